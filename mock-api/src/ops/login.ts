@@ -1,0 +1,59 @@
+import { findUserByMobile, issueToken, nextUserId, noShop, nowSeconds, type User } from "../db";
+import { verifyPassword } from "../passwords";
+import { fail, ok, text, type Handler } from "../reply";
+
+function weChatUser(id: number, openid: string): User {
+  return {
+    id,
+    mobile: "",
+    username: `微信用户${String(id).slice(-4)}`,
+    avatar: "",
+    ismember: 0,
+    is_daili: 0,
+    is_shop: 0,
+    integral: 0,
+    hongbao: "0.00",
+    nowhongbao: 0,
+    allhongbao: "0.00",
+    balance: "0.00",
+    shopbalance: "0.00",
+    wxopenid: openid,
+    sm_gq_time: 0,
+    onlineshop: noShop(),
+    unlineshop: noShop(),
+    passwordHash: "",
+    payPasswordHash: "",
+    openid,
+    createtime: nowSeconds(),
+  };
+}
+
+export const ops: Record<string, Handler> = {
+  "login/login": async ({ db, body }) => {
+    const loginType = text(body, "login_type");
+
+    if (loginType === "4") {
+      const mobile = text(body, "mobile");
+      const password = typeof body.password === "string" ? body.password : text(body, "password");
+      if (!mobile) return fail("请输入手机号");
+      if (!password) return fail("请输入密码");
+      const user = findUserByMobile(db, mobile);
+      if (!user) return fail("该手机号未注册");
+      if (!(await verifyPassword(password, user.passwordHash))) return fail("密码错误");
+      return ok(issueToken(db, user), "登录成功");
+    }
+
+    if (loginType === "3") {
+      const openid = text(body, "openid");
+      if (!openid || !text(body, "access_token")) return fail("微信授权失败，请重试");
+      let user = db.users.find((u) => u.openid === openid);
+      if (!user) {
+        user = weChatUser(nextUserId(db), openid);
+        db.users.push(user);
+      }
+      return ok(issueToken(db, user), "登录成功");
+    }
+
+    return fail("不支持的登录方式");
+  },
+};

@@ -1,0 +1,97 @@
+import { hashPasswordSync } from "../passwords";
+import type { ShopLink, User } from "../db";
+
+const noShop = (): ShopLink => ({ id: 0, status: 0 });
+
+export const DEMO_MOBILE = "13800138000";
+export const MERCHANT_MOBILE = "13900139000";
+export const PLAIN_MOBILE = "13700137000";
+export const SEED_PASSWORD = "123456";
+export const SEED_PAY_PASSWORD = "123456";
+
+// scrypt is slow on purpose; hash the seed passwords once, not per session.
+let hashes: { password: string; pay: string } | null = null;
+function seedHashes() {
+  hashes ??= { password: hashPasswordSync(SEED_PASSWORD), pay: hashPasswordSync(SEED_PAY_PASSWORD) };
+  return hashes;
+}
+
+/** 2027-12-31 23:59:59 Beijing time: membership end of the seeded members. */
+const MEMBER_UNTIL = 1830268799;
+/** 2025-03-18 10:24:00 Beijing time */
+const SIGNED_UP = 1742264640;
+
+export function seedUsers(): User[] {
+  const { password, pay } = seedHashes();
+  return [
+    {
+      id: 1001,
+      mobile: DEMO_MOBILE,
+      username: "演示用户",
+      avatar: "/uploads/seed/avatar1.png",
+      ismember: 1,
+      is_daili: 0,
+      is_shop: 0,
+      integral: 1280,
+      hongbao: "36.80",
+      nowhongbao: 1.2,
+      allhongbao: "128.60",
+      balance: "256.00",
+      shopbalance: "0.00",
+      wxopenid: "",
+      sm_gq_time: MEMBER_UNTIL,
+      onlineshop: noShop(),
+      unlineshop: noShop(),
+      passwordHash: password,
+      payPasswordHash: pay,
+      openid: "",
+      createtime: SIGNED_UP,
+    },
+    {
+      id: 1002,
+      mobile: MERCHANT_MOBILE,
+      username: "张记鲜果铺",
+      avatar: "/uploads/seed/avatar2.png",
+      ismember: 1,
+      is_daili: 1,
+      is_shop: 1,
+      integral: 5620,
+      hongbao: "88.50",
+      nowhongbao: 2.5,
+      allhongbao: "612.30",
+      balance: "1520.00",
+      shopbalance: "3486.50",
+      wxopenid: "",
+      sm_gq_time: MEMBER_UNTIL,
+      onlineshop: { storeid: 101, status: 1 },
+      unlineshop: { storeid: 201, status: 1 },
+      passwordHash: password,
+      payPasswordHash: pay,
+      openid: "",
+      createtime: SIGNED_UP - 86400 * 40,
+    },
+    {
+      id: 1003,
+      mobile: PLAIN_MOBILE,
+      username: "李小萌",
+      avatar: "",
+      ismember: 0,
+      is_daili: 0,
+      is_shop: 0,
+      integral: 20,
+      hongbao: "0.00",
+      nowhongbao: 0,
+      allhongbao: "0.00",
+      balance: "0.00",
+      shopbalance: "0.00",
+      wxopenid: "",
+      sm_gq_time: 0,
+      onlineshop: noShop(),
+      unlineshop: noShop(),
+      passwordHash: password,
+      payPasswordHash: "",
+      openid: "",
+      createtime: SIGNED_UP + 86400 * 200,
+    },
+  ];
+}

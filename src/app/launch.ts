@@ -1,0 +1,53 @@
+// Launch and show handlers: the service phone, the version check, and the
+// user record refreshed at start and on every return to the foreground.
+
+import { api } from '@/api';
+import { isCode } from '@/lib/loose';
+import { buildUrl } from '@/lib/query';
+import { isNewerVersion } from '@/lib/version';
+import { reLaunchTo } from '@/framework/stack';
+import { platform } from '@/platform';
+import { useAppStore, type UserInfo } from '@/store';
+import { config } from './config';
+import { UPDATE_ROUTE } from './routes';
+
+interface EditionInfo {
+  edition?: unknown;
+  url?: unknown;
+}
+
+async function phoneRequest(): Promise<void> {
+  const res = await api.getKfdh<string | number>();
+  if (res && isCode(res, 1)) useAppStore().phoneFuc(res.data);
+}
+
+export async function versionFuc(): Promise<void> {
+  const ios = platform.system.info().osName.toLowerCase() === 'ios';
+  const res = ios ? await api.getIosEdition<EditionInfo>() : await api.getEdition<EditionInfo>();
+  if (!res || !isCode(res, 1) || !res.data) return;
+  const edition = String(res.data.edition ?? '');
+  if (!isNewerVersion(edition, config.versionName)) return;
+  await reLaunchTo(
+    buildUrl('/' + UPDATE_ROUTE, { url: String(res.data.url ?? ''), edition }),
+  );
+}
+
+export function launchHandler(): void {
+  void phoneRequest();
+  void versionFuc();
+}
+
+export async function userInfoFuc(): Promise<void> {
+  const store = useAppStore();
+  const res = await api.get_userinfo<UserInfo>();
+  if (!res) return; // the request layer has already dealt with storage
+  if (isCode(res, 1) && res.data && String(res.data.mobile ?? '') !== '') {
+    store.login(res.data);
+  } else {
+    store.logout();
+  }
+}
+
+export function showHandler(): void {
+  void userInfoFuc();
+}

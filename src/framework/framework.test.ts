@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, reactive, ref } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import FrameRoot from './FrameRoot.vue';
+import {
+  back,
+  frame,
+  installRegistry,
+  navTo,
+  pageDepth,
+  prePage,
+  reLaunchTo,
+  resetFrame,
+  settled,
+  switchTo,
+} from './stack';
+import { installHistory } from './history';
+import { onLoad, onReachBottom, onShow, onUnload, usePageState } from './lifecycle';
+import { useBackClose } from './overlay';
+import { buildUrl } from '@/lib/query';
+import type { RouteDef } from './types';
+
+const events: string[] = [];
+let lastQuery: Record<string, string> = {};
+
+function page(name: string, extra?: () => void) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => {
+        lastQuery = q;
+        events.push(`${name}:load`);
+      });
+      onShow(() => events.push(`${name}:show`));
+      onUnload(() => events.push(`${name}:unload`));
+      extra?.();
+      return () => h('p', { class: 'body' }, name);
+    },
+  });
+}
+
+// A page that receives a city from a chooser above it.
+const Directory = defineComponent({
+  setup() {
+    const state = usePageState(reactive({ city: '未选择' }));
+    onShow(() => events.push('directory:show'));
+    return () => h('p', { class: 'city' }, state.city);
+  },
+});
+
+const Chooser = defineComponent({
+  setup() {
+    return () =>
+      h(
+        'button',
+        {
+          class: 'choose',
+          onClick: () => {
+            const below = prePage<{ city: string }>();
+            if (below) below.city = '杭州市';
+            void back();
+          },
+        },
+        'choose',
+      );
+  },
+});
+
+const popupOpen = ref(false);
+const WithPopup = defineComponent({
+  setup() {
+    useBackClose(popupOpen);
+    return () => h('div', popupOpen.value ? 'popup open' : 'popup closed');
+  },
+});
+
+const reachBottomCount = ref(0);
+const Long = page('long', () => onReachBottom(() => (reachBottomCount.value += 1)));
+
+const routes: RouteDef[] = [
+  { route: 'pages/home/home', title: '首页', tab: true },
+  { route: 'pages/me/me', title: '', tab: true },
+  { route: 'pages/a/a', title: 'A' },
+  { route: 'pages/b/b', title: 'B' },
+  { route: 'pages/c/c', title: 'C' },
+  { route: 'pages/dir/dir', title: '目录' },
+  { route: 'pages/dir/city', title: '选择城市' },
+  { route: 'pages/pop/pop', title: 'Popup' },
+  { route: 'pages/long/long', title: 'Long' },
+  { route: 'pages/unwritten/page', title: '还没写' },
+];
+
+const loaders = {
+  'pages/home/home': async () => ({ default: page('home') }),
+  'pages/me/me': async () => ({ default: page('me') }),
+  'pages/a/a': async () => ({ default: page('a') }),
+  'pages/b/b': async () => ({ default: page('b') }),
+  'pages/c/c': async () => ({ default: page('c') }),
+  'pages/dir/dir': async () => ({ default: Directory }),
+  'pages/dir/city': async () => ({ default: Chooser }),
+  'pages/pop/pop': async () => ({ default: WithPopup }),
+  'pages/long/long': async () => ({ default: Long }),
+};
+
+let wrapper: VueWrapper;
+
+async function flush(): Promise<void> {
+  await settled();
+  await nextTick();
+  // History traversal (our own history.back()) lands in a later task.
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  await nextTick();
+}
+
+function visibleText(): string {
+  const shown = wrapper.findAll('section.page').filter((s) => (s.element as HTMLElement).style.display !== 'none');
+  return shown.map((s) => s.find('.page-scroll').text()).join('|');
+}
+
+function popstate(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+    history.back();
+  });
+}
+
+beforeEach(async () => {
+  events.length = 0;
+  popupOpen.value = false;
+  reachBottomCount.value = 0;
+  resetFrame();
+  installRegistry({
+    routes,
+    tabs: [
+      { route: 'pages/home/home', label: '首页', icon: '/i.png', selectedIcon: '/i_1.png' },
+      { route: 'pages/me/me', label: '我的', icon: '/m.png', selectedIcon: '/m_1.png' },
+    ],
+    loaders,
+  });
+  installHistory();
+  wrapper = mount(FrameRoot, { props: { loadingText: '努力加载中~' }, attachTo: document.body });
+  await reLaunchTo('/pages/home/home');
+  await flush();
+});
+
+afterEach(() => wrapper.unmount());
+
+describe('page stack', () => {
+  it('hands a chooser value back to the page below through prePage', async () => {
+    await navTo('/pages/dir/dir');
+    await navTo('/pages/dir/city');
+    await flush();
+    expect(visibleText()).toBe('choose');
+    await wrapper.find('.choose').trigger('click');
+    await flush();
+    expect(pageDepth()).toBe(2);
+    expect(visibleText()).toBe('杭州市');
+    expect(events.filter((e) => e === 'directory:show')).toHaveLength(2);
+  });
+
+  it('back(2) closes two pages, unloading the top one first', async () => {
+    await navTo('/pages/a/a');
+    await navTo('/pages/b/b');
+    await navTo('/pages/c/c');
+    await flush();
+    events.length = 0;
+    await back(2);
+    await flush();
+    expect(pageDepth()).toBe(2);
+    expect(events).toEqual(['c:unload', 'b:unload', 'a:show']);
+    expect(visibleText()).toBe('a');
+  });
+
+  it('relaunch leaves one page and unloads the rest, tabs included', async () => {
+    await navTo('/pages/a/a');
+    await navTo('/pages/b/b');
+    await reLaunchTo('/pages/c/c');
+    await flush();
+    expect(frame.stack.map((p) => p.route)).toEqual(['pages/c/c']);
+    expect(frame.keptTabs).toHaveLength(0);
+    expect(events).toEqual(expect.arrayContaining(['home:unload', 'a:unload', 'b:unload', 'c:load']));
+    expect(wrapper.find('.tab-bar').exists()).toBe(false);
+  });
+
+  it('switchTo closes every non-tab page and keeps tab pages alive', async () => {
+    await navTo('/pages/a/a');
+    await switchTo('/pages/me/me');
+    await flush();
+    expect(frame.stack.map((p) => p.route)).toEqual(['pages/me/me']);
+    expect(events).toContain('a:unload');
+    events.length = 0;
+    await switchTo('/pages/home/home');
+    await flush();
+    // The home tab was kept: shown again, not loaded again.
+    expect(events).toEqual(['home:show']);
+    expect(wrapper.find('.tab-bar').exists()).toBe(true);
+  });
+
+  it('opens nothing for an unknown route or a route without a screen', async () => {
+    expect(await navTo('/pages/nowhere/nowhere')).toBe(false);
+    expect(await navTo('/pages/unwritten/page')).toBe(false);
+    expect(await navTo('https://evil.example/pages/a/a')).toBe(false);
+    expect(pageDepth()).toBe(1);
+  });
+
+  it('hands query values to onLoad decoded exactly once', async () => {
+    const value = 'a&b=c#d%25e?f +g 中文';
+    await navTo(buildUrl('/pages/a/a', { v: value, n: 3 }));
+    await flush();
+    expect(lastQuery).toEqual({ v: value, n: '3' });
+    expect(location.hash).toBe('#/' + buildUrl('pages/a/a', { v: value, n: 3 }));
+  });
+});
+
+describe('back button', () => {
+  it('closes an open popup before the page, then the page', async () => {
+    await navTo('/pages/a/a');
+    await navTo('/pages/pop/pop');
+    await flush();
+    popupOpen.value = true;
+    await flush();
+    await popstate();
+    await flush();
+    expect(popupOpen.value).toBe(false);
+    expect(pageDepth()).toBe(3);
+    await popstate();
+    await flush();
+    expect(pageDepth()).toBe(2);
+    expect(visibleText()).toBe('a');
+  });
+});
+
+describe('reach bottom', () => {
+  it('fires once per arrival at the bottom', async () => {
+    await navTo('/pages/long/long');
+    await flush();
+    const scroller = wrapper.findAll('.page-scroll').at(-1)!.element as HTMLElement;
+    Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true });
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true });
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await nextTick();
+    };
+    await scrollTo(600);
+    await scrollTo(1180);
+    await scrollTo(1200);
+    expect(reachBottomCount.value).toBe(1);
+    await scrollTo(300);
+    await scrollTo(1200);
+    expect(reachBottomCount.value).toBe(2);
+  });
+});

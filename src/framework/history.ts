@@ -1,0 +1,93 @@
+// Keeps the browser's history in step with the page stack.
+//
+// The stack is the truth. The address bar shows the top page ("#/pages/…").
+// Whenever there is something for the back button to close (a page above the
+// bottom one, an open overlay, or a page that swallows the back), one extra
+// "trap" entry sits on top of the history; pressing back pops it, and we close
+// the overlay or the page ourselves, then push a new trap if still needed.
+
+import { back, onStackChange, topPage, pageDepth } from './stack';
+import { closeTopOverlay, onOverlayChange, overlayCount } from './overlay';
+
+const TRAP = 'quenzo-trap';
+const BASE = 'quenzo-base';
+
+let atTrap = false;
+let expectPop = false;
+let installed = false;
+
+export function urlHash(): string {
+  const top = topPage();
+  return top ? `#/${top.url}` : '#/';
+}
+
+function needsTrap(): boolean {
+  const top = topPage();
+  return pageDepth() > 1 || overlayCount() > 0 || Boolean(top?.def.noBackGesture);
+}
+
+function sync(): void {
+  if (expectPop) return; // finished once our own history.back() lands
+  const hash = urlHash();
+  if (needsTrap()) {
+    if (!atTrap) {
+      history.replaceState({ q: BASE }, '', hash);
+      history.pushState({ q: TRAP }, '', hash);
+      atTrap = true;
+    } else {
+      history.replaceState({ q: TRAP }, '', hash);
+    }
+  } else if (atTrap) {
+    // Drop the trap so that back leaves the app from the only page.
+    expectPop = true;
+    atTrap = false;
+    history.back();
+  } else {
+    history.replaceState({ q: BASE }, '', hash);
+  }
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (expectPop) {
+    expectPop = false;
+    sync();
+    return;
+  }
+  const state = event.state as { q?: string } | null;
+  if (state?.q === TRAP) {
+    // Forward onto a trap we left earlier.
+    atTrap = true;
+    sync();
+    return;
+  }
+  atTrap = false;
+  if (closeTopOverlay()) {
+    sync();
+    return;
+  }
+  const top = topPage();
+  if (top?.def.noBackGesture) {
+    sync();
+    return;
+  }
+  if (pageDepth() > 1) {
+    void back(1); // its stack change re-syncs
+    return;
+  }
+  sync();
+}
+
+export function installHistory(): void {
+  if (installed) return;
+  installed = true;
+  window.addEventListener('popstate', onPopState);
+  onStackChange(sync);
+  onOverlayChange(sync);
+}
+
+/** The page url a reload should relaunch into, or "" for the entry page. */
+export function initialUrl(): string {
+  const hash = window.location.hash;
+  if (!hash.startsWith('#/pages/')) return '';
+  return '/' + hash.slice(2);
+}

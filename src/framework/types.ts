@@ -1,0 +1,38 @@
+export interface TitleButton {
+  /** A text button ("提现记录"). */
+  text?: string;
+  /** A glyph of an icon font, drawn in `font`. */
+  glyph?: string;
+  font?: string;
+  bold?: boolean;
+}
+
+export interface RouteDef {
+  /** "pages/…" without a leading slash. */
+  route: string;
+  /** Registered title; "" shows an empty bar. */
+  title: string;
+  tab?: boolean;
+  /** The page hides the framework's bar and draws its own `<NavBar>`. */
+  ownBar?: boolean;
+  noKeyboardBar?: boolean;
+  titleButtons?: TitleButton[];
+  titleCentered?: boolean;
+  transparentBar?: boolean;
+  fadeIn?: boolean;
+  /** The browser/phone back does not close this page. */
+  noBackGesture?: boolean;
+  barStyle?: 'black';
+}
+
+export interface TabItem {
+  route: string;
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+export type Query = Record<string, string>;
+
+export type PageModule = { default: unknown };
+export type PageLoader = () => Promise<PageModule>;

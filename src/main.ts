@@ -1,0 +1,43 @@
+// Start-up, in order: the control kit, the request layer and the catalogue,
+// navigation with prePage, the store; then the launch and show handlers, and
+// the first page.
+
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import './styles.css';
+import { installKit } from '@/framework/ui';
+import { installRegistry, reLaunchTo, foreground, resolveUrl, hasScreen } from '@/framework/stack';
+import { installHistory, initialUrl } from '@/framework/history';
+import { routes, kitRoutes, ENTRY_ROUTE } from '@/app/routes';
+import { tabBar } from '@/app/tabbar';
+import { pageLoaders } from '@/app/pages';
+import { launchHandler, showHandler } from '@/app/launch';
+import { installPlatform, platform } from '@/platform';
+
+async function start(): Promise<void> {
+  installKit();
+  await installPlatform();
+  // The request layer and the catalogue are plain modules (src/api), ready on import.
+  installRegistry({ routes: [...routes, ...kitRoutes], tabs: tabBar, loaders: pageLoaders });
+  installHistory();
+
+  const app = createApp(App);
+  app.use(createPinia());
+  app.mount('#app');
+
+  launchHandler();
+  showHandler();
+  platform.lifecycle.onVisibilityChange((visible) => {
+    if (visible) showHandler();
+    foreground(visible);
+  });
+
+  // A reload reopens the page the address bar shows.
+  const wanted = initialUrl();
+  const target = wanted ? resolveUrl(wanted) : undefined;
+  const opened = target && (hasScreen(target.route) || target.def.tab) ? await reLaunchTo(wanted) : false;
+  if (!opened) await reLaunchTo('/' + ENTRY_ROUTE);
+}
+
+void start();
