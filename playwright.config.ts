@@ -14,7 +14,9 @@ function chromiumPath(): string {
   }
 }
 
+// E2E_PORT / E2E_DIST / E2E_OUT let several runs share a machine.
 const PORT = Number(process.env.E2E_PORT ?? 4310);
+const DIST = process.env.E2E_DIST ?? 'dist';
 const baseURL = `http://127.0.0.1:${PORT}`;
 const asRoot = process.getuid?.() === 0;
 
@@ -26,7 +28,7 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUT ?? 'test-results',
   use: {
     ...devices['Desktop Chrome'],
     baseURL,
@@ -51,7 +53,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs mock-api/src/server.ts --port ${PORT} --host 127.0.0.1 --dist dist`,
+    command: `node node_modules/tsx/dist/cli.mjs mock-api/src/server.ts --port ${PORT} --host 127.0.0.1 --dist ${DIST}`,
     url: `${baseURL}/__mock/log`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PENSION_MP_APP_ID?: string;
   readonly VITE_WEBVIEW_HOSTS?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_CLOUD_URL?: string;
 }
 
 interface ImportMeta {

@@ -57,6 +57,17 @@ export interface Db {
   sms: Record<string, { code: string; time: number }>;
   /** "<id>.<ext>" → picture uploaded in this session */
   uploads: Record<string, StoredUpload>;
+  /** State of the other areas (merchants, products, orders…), seeded on first use: see `area`. */
+  areas: Record<string, unknown>;
+}
+
+/**
+ * The state an area keeps in this session, seeded on first use. An area module
+ * declares `const shops = (db: Db) => area(db, "shops", seedShops)`.
+ */
+export function area<T>(db: Db, key: string, seed: (db: Db) => T): T {
+  if (!(key in db.areas)) db.areas[key] = seed(db);
+  return db.areas[key] as T;
 }
 
 export function createDb(): Db {
@@ -67,6 +78,7 @@ export function createDb(): Db {
     kfdh: seedKfdh,
     sms: {},
     uploads: {},
+    areas: {},
   };
 }
 

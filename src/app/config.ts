@@ -30,6 +30,8 @@ export const config = {
   /** Hosts the web view and the update page may open. */
   webViewHosts: list(env.VITE_WEBVIEW_HOSTS),
   geocoderUrl: env.VITE_GEOCODER_URL ?? '',
+  /** Base address of the cloud functions (parcel tracking). */
+  cloudUrl: (env.VITE_CLOUD_URL ?? '/cloud').replace(/\/+$/, ''),
   timeoutMs: 60000,
   loadingDelayMs: 800,
   loadingText: '努力加载中~',

@@ -1,19 +1,32 @@
 // Every operation mock-api answers, keyed by endpoint ("controller/action", case-sensitive).
-// A new area: add ops/<area>.ts exporting `ops`, then list it here.
+// Each area is a module ops/<area>.ts exporting `ops`; they are picked up here
+// by file name, so adding an area touches no shared file.
+import { readdirSync } from "node:fs";
+import { dirname } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Handler } from "../reply";
-import { ops as login } from "./login";
-import { ops as my } from "./my";
-import { ops as upload } from "./upload";
 
-function merge(...modules: Record<string, Handler>[]): Map<string, Handler> {
+const here = dirname(fileURLToPath(import.meta.url));
+
+function merge(modules: Array<[string, Record<string, Handler>]>): Map<string, Handler> {
   const all = new Map<string, Handler>();
-  for (const module of modules) {
+  for (const [file, module] of modules) {
     for (const [endpoint, handler] of Object.entries(module)) {
-      if (all.has(endpoint)) throw new Error(`mock-api: endpoint ${endpoint} is defined twice`);
+      if (all.has(endpoint)) throw new Error(`mock-api: endpoint ${endpoint} is defined twice (${file})`);
       all.set(endpoint, handler);
     }
   }
   return all;
 }
 
-export const allOps: ReadonlyMap<string, Handler> = merge(my, login, upload);
+const files = readdirSync(here)
+  .filter((f) => /\.ts$/.test(f) && f !== "all.ts" && !f.endsWith(".test.ts"))
+  .sort();
+
+const modules: Array<[string, Record<string, Handler>]> = [];
+for (const file of files) {
+  const module = (await import(pathToFileURL(`${here}/${file}`).href)) as { ops?: Record<string, Handler> };
+  if (module.ops) modules.push([file, module.ops]);
+}
+
+export const allOps: ReadonlyMap<string, Handler> = merge(modules);

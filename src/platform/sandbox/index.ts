@@ -1,7 +1,9 @@
 import { createApp } from 'vue';
 import type { Platform } from '../types';
 import SheetHost from './SheetHost.vue';
-import { showSheet } from './sheets';
+
+// Each stand-in service is a module in services/ exporting apply(platform).
+const services = import.meta.glob<{ apply(platform: Platform): void }>('./services/*.ts', { eager: true });
 
 /** Mounts the sheet host and puts the sandbox's services in place. */
 export function install(platform: Platform): void {
@@ -10,21 +12,5 @@ export function install(platform: Platform): void {
   host.id = 'sandbox-sheets';
   document.body.appendChild(host);
   createApp(SheetHost).mount(host);
-
-  // The phone would hand the address to the system (browser, installer).
-  platform.external = {
-    async open(url) {
-      const answer = await showSheet({
-        provider: '系统',
-        title: '打开外部地址',
-        message: url,
-        actions: [
-          { label: '取消', value: 'cancel' },
-          { label: '打开', value: 'open', primary: true },
-        ],
-        cancelValue: 'cancel',
-      });
-      return answer.action === 'open';
-    },
-  };
+  for (const service of Object.values(services)) service.apply(platform);
 }

@@ -1,0 +1,7 @@
+import type { PlaceChooserService } from '../types';
+
+export const webPlaceChooser: PlaceChooserService = {
+  async choose() {
+    return null;
+  },
+};
