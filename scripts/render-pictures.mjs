@@ -9,7 +9,7 @@
 // @playwright/test). The PNGs are committed, so the build never runs this.
 
 import { execSync } from 'node:child_process'
-import { mkdir, readFile } from 'node:fs/promises'
+import { mkdir, readFile, readdir } from 'node:fs/promises'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -39,6 +39,15 @@ const jobs = [
   { src: src('eye2.svg'), out: out('eye2.png'), width: 48, height: 48 },
   { src: src('poster-circle.svg'), out: out('poster-circle.png'), width: 200, height: 200 },
 ]
+
+// Any further picture: assets-src/pictures/<dir>/<name>.<W>x<H>.svg renders to
+// public/static/<dir>/<name>.png at W×H, so a new picture needs no entry above.
+const picturesDir = src('pictures')
+for (const file of await readdir(picturesDir, { recursive: true }).catch(() => [])) {
+  const m = /^(.*)\.(\d+)x(\d+)\.svg$/.exec(file)
+  if (!m) continue
+  jobs.push({ src: join(picturesDir, file), out: out(`${m[1]}.png`), width: Number(m[2]), height: Number(m[3]) })
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

@@ -8,6 +8,7 @@ import { handleApi, Waits } from "./api";
 import { handleControl } from "./control";
 import { sendJson, sendText } from "./http";
 import { mockSitePage } from "./mockSite";
+import { reverseGeocode } from "./geo";
 import { Sessions } from "./sessions";
 import { serveStatic } from "./static";
 import { serveUpload } from "./uploads";
@@ -38,6 +39,9 @@ async function route(req: IncomingMessage, res: ServerResponse, sessions: Sessio
   if (pathname.startsWith("/api/")) return handleApi(req, res, pathname.slice("/api/".length), sessions, waits);
   if (pathname.startsWith("/second/api/"))
     return handleApi(req, res, `second/${pathname.slice("/second/api/".length)}`, sessions, waits);
+  // Cloud functions (parcel tracking) are answered, logged and scripted like operations: "cloud/<name>".
+  if (pathname.startsWith("/cloud/"))
+    return handleApi(req, res, `cloud/${pathname.slice("/cloud/".length)}`, sessions, waits);
   if (pathname.startsWith("/__mock/"))
     return handleControl(req, res, pathname.slice("/__mock/".length), query, sessions);
 
@@ -46,6 +50,7 @@ async function route(req: IncomingMessage, res: ServerResponse, sessions: Sessio
     req.resume();
     return notFound(res);
   }
+  if (pathname === "/geo/reverse") return sendJson(res, 200, reverseGeocode(query));
   if (pathname.startsWith("/uploads/")) return serveUpload(res, pathname, sessions, method === "HEAD");
   if (pathname === "/mock-site" || pathname.startsWith("/mock-site/"))
     return sendText(res, 200, mockSitePage(pathname, query), "text/html; charset=utf-8");

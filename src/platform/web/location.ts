@@ -1,8 +1,62 @@
-import type { LocationService } from '../types';
+import gcoord from 'gcoord';
+import { config } from '@/app/config';
+import { parseLatLng } from '@/lib/safe';
+import type { GeocodedAddress, LocationService, Position } from '../types';
 
-// Filled in with the browser's geolocation and the configured geocoder.
+const GEO_TIMEOUT_MS = 15000;
+
+function browserPosition(): Promise<Position | null> {
+  return new Promise((resolve) => {
+    if (!('geolocation' in navigator)) return resolve(null);
+    navigator.geolocation.getCurrentPosition(
+      (p) => {
+        // The browser gives WGS84; the app and its server speak gcj02.
+        const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02);
+        const at = parseLatLng(lat, lng);
+        resolve(at ? { latitude: at.lat, longitude: at.lng } : null);
+      },
+      () => resolve(null),
+      { enableHighAccuracy: false, timeout: GEO_TIMEOUT_MS, maximumAge: 60000 },
+    );
+  });
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+async function geocode(at: Position): Promise<GeocodedAddress | undefined> {
+  if (!config.geocoderUrl) return undefined;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), GEO_TIMEOUT_MS);
+  try {
+    const url = `${config.geocoderUrl}?${new URLSearchParams({ lat: String(at.latitude), lng: String(at.longitude) })}`;
+    const response = await fetch(url, { signal: abort.signal });
+    if (!response.ok) return undefined;
+    const body = (await response.json()) as { status?: unknown; address?: Record<string, unknown> };
+    const a = body.address;
+    if (Number(body.status) !== 1 || !a) return undefined;
+    return {
+      province: text(a.province),
+      city: text(a.city),
+      district: text(a.district),
+      cityCode: text(a.cityCode),
+      street: text(a.street),
+      text: text(a.text),
+    };
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const webLocation: LocationService = {
-  async current() {
-    return null;
+  async current(options = {}) {
+    const at = await browserPosition();
+    if (!at) return null;
+    if (!options.geocode) return at;
+    const address = await geocode(at);
+    return address ? { ...at, address } : at;
   },
 };
