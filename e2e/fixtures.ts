@@ -101,3 +101,14 @@ export function topRoute(page: Page): Promise<string> {
 export function visiblePage(page: Page) {
   return page.locator('section.page:visible');
 }
+
+/** Navigations the app asked for (opened or not), oldest first. */
+export function navLog(page: Page): Promise<Array<{ kind: string; url: string; opened: boolean }>> {
+  return page.evaluate(() => (window as unknown as { __navLog?: [] }).__navLog ?? []);
+}
+
+/** Grants the position (WGS84, as a phone's browser reports it) to the page's context. */
+export async function atPosition(page: Page, latitude: number, longitude: number): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude, longitude });
+}

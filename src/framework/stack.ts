@@ -168,6 +168,31 @@ function show(entry: PageEntry | undefined): void {
   if (entry && entry.loaded) fire(entry, 'show');
 }
 
+export interface NavRecord {
+  kind: 'navTo' | 'redirectTo' | 'reLaunchTo' | 'switchTo' | 'back';
+  url: string;
+  opened: boolean;
+}
+
+/**
+ * Every navigation asked for, opened or not. Sandbox builds expose it as
+ * `window.__navLog` so browser tests can see a hand-over to a page whose
+ * screen is not written yet.
+ */
+export const navLog: NavRecord[] = [];
+if (import.meta.env.VITE_PLATFORM === 'sandbox' && typeof window !== 'undefined') {
+  (window as unknown as { __navLog: NavRecord[] }).__navLog = navLog;
+}
+
+function logged(kind: NavRecord['kind'], url: string, run: () => Promise<boolean>): Promise<boolean> {
+  return serial(async () => {
+    const opened = await run();
+    if (navLog.length > 200) navLog.splice(0, 100);
+    navLog.push({ kind, url: String(url), opened });
+    return opened;
+  });
+}
+
 // Navigations run one after another, so a back() right after a navTo() acts on
 // the page that navTo() opened.
 let queue: Promise<unknown> = Promise.resolve();
@@ -179,7 +204,7 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 
 /** Opens a page on top of the stack. A tab page is switched to. */
 export function navTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  return logged('navTo', url, async () => {
     const target = resolveUrl(url);
     if (!target) return false;
     if (isTabRoute(target.route)) return doSwitch(target);
@@ -194,7 +219,7 @@ export function navTo(url: string): Promise<boolean> {
 
 /** Replaces the top page. */
 export function redirectTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  return logged('redirectTo', url, async () => {
     const target = resolveUrl(url);
     if (!target) return false;
     if (isTabRoute(target.route)) return doSwitch(target);
@@ -210,7 +235,7 @@ export function redirectTo(url: string): Promise<boolean> {
 
 /** Closes every page and opens this one as the only page. */
 export function reLaunchTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  return logged('reLaunchTo', url, async () => {
     const target = resolveUrl(url);
     if (!target) return false;
     const entry = await createEntry(target);
@@ -226,7 +251,7 @@ export function reLaunchTo(url: string): Promise<boolean> {
 
 /** Shows a tab page; every non-tab page is closed. */
 export function switchTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  return logged('switchTo', url, async () => {
     const target = resolveUrl(url);
     if (!target || !isTabRoute(target.route)) return false;
     return doSwitch(target);
@@ -264,7 +289,7 @@ async function doSwitch(target: Target): Promise<boolean> {
 
 /** Closes `delta` pages (at least one page always stays). */
 export function back(delta = 1): Promise<boolean> {
-  return serial(async () => {
+  return logged('back', String(delta), async () => {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), frame.stack.length - 1);
     if (count < 1) return false;
     const closing = frame.stack.slice(-count).reverse();
