@@ -2,11 +2,12 @@ import { findUserByMobile, issueToken, nextUserId, noShop, nowSeconds, type User
 import { verifyPassword } from "../passwords";
 import { fail, ok, text, type Handler } from "../reply";
 
-function weChatUser(id: number, openid: string): User {
+/** A fresh account with nothing in it; registration and WeChat sign-in fill the rest. */
+export function blankUser(id: number): User {
   return {
     id,
     mobile: "",
-    username: `微信用户${String(id).slice(-4)}`,
+    username: `用户${String(id).slice(-4)}`,
     avatar: "",
     ismember: 0,
     is_daili: 0,
@@ -17,15 +18,19 @@ function weChatUser(id: number, openid: string): User {
     allhongbao: "0.00",
     balance: "0.00",
     shopbalance: "0.00",
-    wxopenid: openid,
+    wxopenid: "",
     sm_gq_time: 0,
     onlineshop: noShop(),
     unlineshop: noShop(),
     passwordHash: "",
     payPasswordHash: "",
-    openid,
+    openid: "",
     createtime: nowSeconds(),
   };
+}
+
+function weChatUser(id: number, openid: string): User {
+  return { ...blankUser(id), username: `微信用户${String(id).slice(-4)}`, wxopenid: openid, openid };
 }
 
 export const ops: Record<string, Handler> = {

@@ -6,6 +6,9 @@ const noShop = (): ShopLink => ({ id: 0, status: 0 });
 export const DEMO_MOBILE = "13800138000";
 export const MERCHANT_MOBILE = "13900139000";
 export const PLAIN_MOBILE = "13700137000";
+export const WECHAT_MOBILE = "13300133000";
+/** The openid the sandbox's WeChat sheet offers first: it signs in as 13300133000. */
+export const WECHAT_OPENID = "o_quenzo_demo_wechat";
 export const SEED_PASSWORD = "123456";
 export const SEED_PAY_PASSWORD = "123456";
 
@@ -92,6 +95,29 @@ export function seedUsers(): User[] {
       payPasswordHash: "",
       openid: "",
       createtime: SIGNED_UP + 86400 * 200,
+    },
+    {
+      id: 1004,
+      mobile: WECHAT_MOBILE,
+      username: "微信小满",
+      avatar: "",
+      ismember: 0,
+      is_daili: 0,
+      is_shop: 0,
+      integral: 0,
+      hongbao: "0.00",
+      nowhongbao: 0,
+      allhongbao: "0.00",
+      balance: "0.00",
+      shopbalance: "0.00",
+      wxopenid: WECHAT_OPENID,
+      sm_gq_time: 0,
+      onlineshop: noShop(),
+      unlineshop: noShop(),
+      passwordHash: password,
+      payPasswordHash: "",
+      openid: WECHAT_OPENID,
+      createtime: SIGNED_UP + 86400 * 300,
     },
   ];
 }
