@@ -14,15 +14,17 @@ test.describe('start-up', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     expect(await topRoute(page)).toBe('pages/index/index');
 
-    await expect.poll(async () => (await mock.log()).map((r) => r.endpoint).sort()).toEqual(
+    // The frame's own start-up calls (the home screen adds its own beside them).
+    const frameCalls = async () => (await mock.log()).filter((r) => r.endpoint.startsWith('my/'));
+    await expect.poll(async () => (await frameCalls()).map((r) => r.endpoint).sort()).toEqual(
       ['my/getEdition', 'my/getKfdh', 'my/index'],
     );
     for (const call of await mock.log()) {
       expect(call.headers.token).toBe('');
       expect(call.headers['content-type']).toBe('application/json;charset=UTF-8');
       expect(call.headers).not.toHaveProperty('notoken');
-      expect(call.body).toEqual({});
     }
+    for (const call of await frameCalls()) expect(call.body).toEqual({});
     expect(errors).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string;
   readonly VITE_UPLOAD2_URL?: string;
   readonly VITE_ADMIN_LOGIN_URL?: string;
+  readonly VITE_HOME_BANNER_URL?: string;
   readonly VITE_INVITE_PAGE?: string;
   readonly VITE_PAY_PAGE?: string;
   readonly VITE_POSTER_CIRCLE?: string;

@@ -5,4 +5,5 @@ export interface ApiReply<T = unknown> {
   data: T;
 }
 
-export type ApiFields = Record<string, unknown>;
+/** The record posted as the JSON body; any plain record (an interface type included). */
+export type ApiFields = object;

@@ -20,6 +20,8 @@ export const config = {
   uploadUrl: env.VITE_UPLOAD_URL ?? '/api/upload/upload',
   upload2Url: env.VITE_UPLOAD2_URL ?? '/api/upload/upload',
   adminLoginUrl: env.VITE_ADMIN_LOGIN_URL ?? '',
+  /** The home tab's second fixed banner, on the image server. */
+  homeBannerUrl: env.VITE_HOME_BANNER_URL ?? '/static/home_banner.png',
   invitePage: env.VITE_INVITE_PAGE ?? '',
   payPage: env.VITE_PAY_PAGE ?? '',
   posterCircle: env.VITE_POSTER_CIRCLE ?? '/static/poster-circle.png',

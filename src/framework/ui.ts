@@ -30,22 +30,37 @@ export interface ConfirmOptions {
   showCancelButton?: boolean;
 }
 
+export type DialogAnswer = 'confirm' | 'cancel' | 'dismiss';
+
 /**
  * A modal dialog. Resolves 'confirm' for the confirm-position button,
- * 'cancel' for the cancel-position one or for the back button.
+ * 'cancel' for the cancel-position one, and 'dismiss' when the back button
+ * closed it — which is neither, so a dialog with swapped labels ("确定" on the
+ * cancel-position button) never takes back for a yes.
  */
-export function confirmDialog(options: ConfirmOptions): Promise<'confirm' | 'cancel'> {
-  let release = () => undefined as void;
-  const result = showDialog({
-    title: options.title,
-    message: options.message,
-    confirmButtonText: options.confirmButtonText,
-    cancelButtonText: options.cancelButtonText,
-    showCancelButton: options.showCancelButton ?? true,
-  }).then(
-    () => 'confirm' as const,
-    () => 'cancel' as const,
-  );
-  release = registerOverlay(() => closeDialog());
-  return result.finally(release);
+export function confirmDialog(options: ConfirmOptions): Promise<DialogAnswer> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let release: () => void = () => undefined;
+    const finish = (answer: DialogAnswer) => {
+      if (settled) return;
+      settled = true;
+      release();
+      resolve(answer);
+    };
+    release = registerOverlay(() => {
+      closeDialog();
+      finish('dismiss');
+    });
+    showDialog({
+      title: options.title,
+      message: options.message,
+      confirmButtonText: options.confirmButtonText,
+      cancelButtonText: options.cancelButtonText,
+      showCancelButton: options.showCancelButton ?? true,
+    }).then(
+      () => finish('confirm'),
+      () => finish('cancel'),
+    );
+  });
 }
