@@ -1,0 +1,117 @@
+// The home tab's data: the notice, banners, recommended products, the points
+// shops list, today's points-to-red-packet amounts and the pick-up codes that
+// merchants verify by scanning.
+import { seedPictures } from "./pictures";
+
+export interface PickupCode {
+  /** Shop where the goods are collected: only its owner may verify the code. */
+  shopid: number;
+  goods: string;
+  used: boolean;
+}
+
+export interface HomeState {
+  notice: { id: number; content: string; url: string };
+  ads: Array<{ id: number; image: string; url: string }>;
+  products: Array<{ id: number; name: string; image: string; selling_price: string; sales: number }>;
+  jfshop: Array<{ id: number; name: string; image: string; integral: number }>;
+  /** user id → today's amount in yuan, two decimals; absent means "0.00". */
+  fyintegral: Record<string, string>;
+  /** pick-up code → what it collects */
+  pickupCodes: Record<string, PickupCode>;
+}
+
+const FONT = `font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif"`;
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function svg(width: number, height: number, body: string): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
+  );
+}
+
+function add(name: string, bytes: Buffer): string {
+  seedPictures().set(name, { type: "image/svg+xml", bytes });
+  return `/uploads/seed/${name}`;
+}
+
+function ad(title: string, subtitle: string, from: string, to: string): Buffer {
+  return svg(
+    750,
+    320,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="320" rx="0" fill="url(#g)"/><circle cx="620" cy="160" r="110" fill="#fff" opacity="0.15"/>` +
+      `<rect x="560" y="110" width="120" height="100" rx="14" fill="#fff" opacity="0.85"/><rect x="585" y="90" width="70" height="30" rx="15" fill="none" stroke="#fff" stroke-width="8"/>` +
+      `<text x="56" y="150" font-size="54" font-weight="700" fill="#fff" ${FONT}>${escapeXml(title)}</text>` +
+      `<text x="56" y="212" font-size="28" fill="#fff" ${FONT}>${escapeXml(subtitle)}</text>`,
+  );
+}
+
+/** A product shot: the product drawn as a rounded package on a soft disc. */
+function product(label: string, colour: string): Buffer {
+  return svg(
+    400,
+    400,
+    `<rect width="400" height="400" fill="#fafafa"/><circle cx="200" cy="200" r="150" fill="${colour}" opacity="0.15"/>` +
+      `<rect x="120" y="100" width="160" height="200" rx="24" fill="${colour}"/><rect x="140" y="140" width="120" height="70" rx="10" fill="#fff" opacity="0.9"/>` +
+      `<text x="200" y="188" text-anchor="middle" font-size="34" font-weight="700" fill="${colour}" ${FONT}>${escapeXml(label)}</text>` +
+      `<ellipse cx="200" cy="330" rx="110" ry="14" fill="#000" opacity="0.06"/>`,
+  );
+}
+
+const ADS = [
+  add("home-ad-1.svg", ad("年中大促", "满199减30 红包可抵扣", "#F57924", "#fea82c")),
+  add("home-ad-2.svg", ad("积分商城", "积分当钱花 好礼免费换", "#e85d4a", "#ff8a65")),
+  add("home-ad-3.svg", ad("扫码买单", "到店消费 天天返红包", "#26a69a", "#66bb6a")),
+];
+
+const PRODUCTS: Array<[number, string, string, string, number, string]> = [
+  [230, "五常有机稻花香大米 5kg", "大米", "59.90", 1268, "#8d6e63"],
+  [231, "云南高山小粒咖啡豆 500g", "咖啡", "68.00", 532, "#6d4c41"],
+  [232, "阿克苏冰糖心苹果 5斤装", "苹果", "39.80", 2140, "#e53935"],
+  [233, "一次性医用外科口罩 50只", "口罩", "19.90", 8863, "#42a5f5"],
+  [234, "每日坚果混合装 30包", "坚果", "89.00", 1577, "#fea82c"],
+  [235, "纯棉磨毛四件套 1.8m床", "家纺", "199.00", 326, "#ab47bc"],
+  [236, "植物洗衣凝珠 52颗", "洗护", "45.50", 973, "#26a69a"],
+  [237, "无线蓝牙降噪耳机", "耳机", "239.00", 418, "#5c6bc0"],
+];
+
+const PRODUCT_IMAGES = PRODUCTS.map(([id, , label, , , colour]) => add(`tj-${id}.svg`, product(label, colour)));
+
+const JF_SHOP: Array<[number, string, string, number, string]> = [
+  [301, "不锈钢保温杯 500ml", "水杯", 1200, "#78909c"],
+  [302, "竹纤维抽纸 10包", "纸巾", 680, "#9ccc65"],
+  [303, "定制帆布袋", "布袋", 450, "#ffa726"],
+];
+
+const JF_IMAGES = JF_SHOP.map(([id, , label, , colour]) => add(`jf-${id}.svg`, product(label, colour)));
+
+/** The second fixed banner of the home tab, as the image server holds it. */
+export const HOME_BANNER = add("home-banner.svg", ad("今日推荐", "每日坚果 限时特惠", "#fea82c", "#F57924"));
+
+export function seedHome(): HomeState {
+  return {
+    notice: {
+      id: 1,
+      content: "Quenzo年中大促火热进行中，线下商家扫码买单，红包立享抵扣！",
+      url: "/pages/message/list",
+    },
+    ads: ADS.map((image, i) => ({ id: i + 1, image, url: "" })),
+    products: PRODUCTS.map(([id, name, , selling_price, sales], i) => ({
+      id,
+      name,
+      image: PRODUCT_IMAGES[i],
+      selling_price,
+      sales,
+    })),
+    jfshop: JF_SHOP.map(([id, name, , integral], i) => ({ id, name, image: JF_IMAGES[i], integral })),
+    // 李小萌 has today's points waiting; the other seeded users have none.
+    fyintegral: { "1003": "0.50" },
+    pickupCodes: {
+      ZT20250601001: { shopid: 201, goods: "阿克苏冰糖心苹果 5斤装 ×1", used: false },
+      ZT20250601002: { shopid: 201, goods: "每日坚果混合装 30包 ×2", used: false },
+      ZT20250601003: { shopid: 223, goods: "一次性医用外科口罩 50只 ×1", used: false },
+      ZT20250520009: { shopid: 201, goods: "植物洗衣凝珠 52颗 ×1", used: true },
+    },
+  };
+}

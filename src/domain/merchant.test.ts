@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import {
+  SHOP_FORM_FIELDS,
+  businessState,
+  categoryIdByTitle,
+  categoryPages,
+  categoryTitleById,
+  loadShopForm,
+  payQuery,
+  readCategories,
+  readShopRows,
+  regionText,
+  reportFeature,
+  rowDistance,
+  sentShopInfo,
+  shopImages,
+  shopPlace,
+  type ShopCategory,
+} from './merchant';
+
+const categories: ShopCategory[] = [
+  { id: 3, image: '/c/3.png', title: '丽人美发' },
+  { id: 5, image: '/c/5.png', title: '生鲜果蔬' },
+  { id: 9, image: '/c/9.png', title: '生鲜果蔬' },
+];
+
+describe('regionText', () => {
+  it.each([
+    [['浙江省', '杭州市', '西湖区'], '浙江省-杭州市-西湖区'],
+    [['北京市', '市辖区', '朝阳区'], '北京市-朝阳区'],
+    [['重庆市', '县', '巫山县'], '重庆市-县-巫山县'],
+  ] as const)('%j → %s', ([province, city, area], expected) => {
+    expect(regionText(province, city, area)).toBe(expected);
+  });
+});
+
+describe('category title ↔ id', () => {
+  it.each([
+    ['a matching title gives the first match’s id, as text', '生鲜果蔬', '5'],
+    ['a title no longer among the categories is sent as the title', '宠物服务', '宠物服务'],
+    ['an empty title stays empty', '', ''],
+  ])('%s', (_case, title, expected) => {
+    expect(categoryIdByTitle(title, categories)).toBe(expected);
+  });
+
+  it('finds a title by an id given as text or number', () => {
+    expect(categoryTitleById('3', categories)).toBe('丽人美发');
+    expect(categoryTitleById(9, categories)).toBe('生鲜果蔬');
+    expect(categoryTitleById('', categories)).toBe('');
+    expect(categoryTitleById(42, categories)).toBe('');
+  });
+});
+
+describe('flags and states', () => {
+  it.each([
+    ['0', '0'],
+    [0, '0'],
+    ['1', '1'],
+    [1, '1'],
+    [2, '0'],
+    ['', '0'],
+    [null, '0'],
+    ['休息中', '0'],
+  ])('yystatus %j reads as %s', (value, expected) => {
+    expect(businessState(value)).toBe(expected);
+  });
+
+  it.each([
+    [-1, 'closed'],
+    ['-1', 'closed'],
+    [0, 'reviewing'],
+    ['0', 'reviewing'],
+    [1, 'open'],
+    ['2', 'open'],
+  ])('checkbd %j is %s', (value, expected) => {
+    expect(reportFeature(value)).toBe(expected);
+  });
+});
+
+describe('whole-record saving', () => {
+  const answer = {
+    shopid: 999,
+    shoptype: '生鲜果蔬',
+    shopname: '张记鲜果铺',
+    mobile: 13900139000,
+    lat: 30.2741,
+    lng: '120.1551',
+    is_ziti: 1,
+    images: ['/u/a.png', '/u/b.png'],
+    yystatus: 2,
+    checkbd: -1,
+    disance: 1.5,
+  };
+
+  it('lays the answer over the empty form: every form field present, answer-only fields kept, shopid from the editor', () => {
+    const form = loadShopForm(answer, 201);
+    for (const field of SHOP_FORM_FIELDS) expect(form).toHaveProperty(field);
+    expect(form.shopid).toBe('201');
+    expect(form.yynum).toBe('');
+    expect(form.checkbd).toBe(-1);
+    expect(form).not.toHaveProperty('isonline');
+  });
+
+  it('sends every field as text, images joined, numbers turned into text', () => {
+    const sent = sentShopInfo(loadShopForm(answer, 201));
+    expect(sent).toMatchObject({
+      shopid: '201',
+      mobile: '13900139000',
+      lat: '30.2741',
+      lng: '120.1551',
+      is_ziti: '1',
+      images: '/u/a.png,/u/b.png',
+      yystatus: '2',
+      checkbd: '-1',
+      disance: '1.5',
+      content: '',
+    });
+    for (const value of Object.values(sent)) expect(typeof value).toBe('string');
+  });
+
+  it('an empty images array is sent as the empty text', () => {
+    expect(sentShopInfo(loadShopForm({ images: [] }, '7')).images).toBe('');
+  });
+
+  it('a missing answer still gives the whole empty form', () => {
+    const sent = sentShopInfo(loadShopForm(null, '0'));
+    expect(Object.keys(sent)).toEqual([...SHOP_FORM_FIELDS]);
+    expect(sent.shopid).toBe('0');
+  });
+});
+
+describe('readers', () => {
+  it.each([
+    [['/a.png', '', 3, '/b.png'], ['/a.png', '/b.png']],
+    [[], []],
+    ['/a.png,/b.png', ['/a.png', '/b.png']],
+    [null, []],
+  ])('images %j → %j', (value, expected) => {
+    expect(shopImages(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['directory reads distance', { distance: '1.2', disance: '9.9' }, 'distance', '1.2'],
+    ['list reads disance', { distance: '1.2', disance: '9.9' }, 'disance', '9.9'],
+    ['directory falls back to disance', { disance: 3.4 }, 'distance', '3.4'],
+    ['list falls back to distance', { distance: 0 }, 'disance', '0'],
+    ['neither', {}, 'distance', ''],
+  ] as const)('%s', (_case, row, field, expected) => {
+    expect(rowDistance(row, field)).toBe(expected);
+  });
+
+  it('a map place reads texts as decimal numbers and refuses a broken position', () => {
+    expect(shopPlace({ lat: '30.27', lng: '120.15', company_name: '张记', company_address: '文三路' })).toEqual({
+      latitude: 30.27,
+      longitude: 120.15,
+      name: '张记',
+      address: '文三路',
+    });
+    expect(shopPlace({ lat: 'abc', lng: '120' })).toBeNull();
+    expect(shopPlace({ lat: '', lng: '' })).toBeNull();
+  });
+
+  it('keeps only record rows of a list answer', () => {
+    expect(readShopRows([{ id: 1 }, null, 'x', [1], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(readShopRows('')).toEqual([]);
+  });
+
+  it('hands a row on to the pay page as texts', () => {
+    expect(payQuery({ id: 201, thumb: '/t.png', shopname: '张记' })).toEqual({ id: '201', thumb: '/t.png', shopname: '张记' });
+    expect(payQuery({ id: 5 })).toEqual({ id: '5', thumb: '', shopname: '' });
+  });
+
+  it('reads categories, tolerating missing fields', () => {
+    expect(readCategories([{ id: 1, title: '餐饮美食' }, null])).toEqual([{ id: 1, image: '', title: '餐饮美食' }]);
+  });
+});
+
+describe('categoryPages', () => {
+  it.each([
+    [23, [10, 10, 3]],
+    [20, [10, 10]],
+    [1, [1]],
+    [0, []],
+  ])('%i categories page as %j', (count, sizes) => {
+    const list = Array.from({ length: count }, (_, i) => i);
+    const pages = categoryPages(list);
+    expect(pages.map((p) => p.length)).toEqual(sizes);
+    expect(pages.flat()).toEqual(list);
+  });
+});

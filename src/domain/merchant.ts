@@ -1,0 +1,256 @@
+// Merchant records: a merchant's full record (`shopInfo`), a merchant as a
+// line of a list (`shopRow`) and a merchant category (`shopCategory`), in the
+// forms the server answers and the forms it takes back.
+
+import { looseEq } from '@/lib/loose';
+import { joinPictures, splitPictures } from '@/lib/pictures';
+import { parseLatLng } from '@/lib/safe';
+
+/** Ids, flags and numbers come as texts or numbers, depending on the server's mood. */
+export type Loose = string | number;
+
+/** `getShopInfo` answer. */
+export interface ShopInfo {
+  shopid?: Loose;
+  id?: Loose;
+  /** The category's title (the sent form carries its id). */
+  shoptype: string;
+  shopname: string;
+  username: string;
+  mobile: Loose;
+  city: string;
+  lat: Loose;
+  lng: Loose;
+  address: string;
+  content: string;
+  yingyetime: string;
+  is_ziti: Loose;
+  isonline?: Loose;
+  logo: string;
+  thumb: string;
+  /** An array here; one comma-joined text when sent. */
+  images: string[];
+  yyzz: string;
+  yynum: string;
+  zjtime: string;
+  frname: string;
+  idcardzheng: string;
+  idcardfan: string;
+  idcard: string;
+  jztime: string;
+  yystatus: Loose;
+  /** Purchase-report feature: "-1" not opened, "0" under review, anything else opened. */
+  checkbd?: Loose;
+  /** Distance in km from the position sent. */
+  disance?: Loose;
+  company_name?: string;
+  company_address?: string;
+  [field: string]: unknown;
+}
+
+/** Every field the merchant application sends, `isonline` apart, in its order. */
+export const SHOP_FORM_FIELDS = [
+  'shopid',
+  'shoptype',
+  'shopname',
+  'username',
+  'mobile',
+  'city',
+  'lat',
+  'lng',
+  'address',
+  'content',
+  'yingyetime',
+  'is_ziti',
+  'logo',
+  'thumb',
+  'images',
+  'yyzz',
+  'yynum',
+  'zjtime',
+  'frname',
+  'idcardzheng',
+  'idcardfan',
+  'idcard',
+  'jztime',
+  'yystatus',
+] as const;
+
+export type ShopFormField = (typeof SHOP_FORM_FIELDS)[number];
+
+/** The flat record `setShopSettled` takes: every value a text. */
+export type ShopInfoSent = Record<ShopFormField, string> & {
+  isonline?: string;
+  checkbd?: string;
+  disance?: string;
+  [field: string]: string | undefined;
+};
+
+/** An editor's form: the loaded record laid over the empty form, values as loaded. */
+export type ShopForm = Record<ShopFormField, unknown> & Record<string, unknown>;
+
+/** A merchant in a list answer. */
+export interface ShopRow {
+  id: Loose;
+  thumb: string;
+  shopname: string;
+  address: string;
+  /** Distance in km; `getShopList` may name it `distance` instead. */
+  disance?: Loose;
+  distance?: Loose;
+  [field: string]: unknown;
+}
+
+/** One row of `getShopType`. */
+export interface ShopCategory {
+  id: Loose;
+  image: string;
+  title: string;
+}
+
+/** The value as the server should get it: texts stay, numbers turn into texts, lists are comma-joined. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  if (Array.isArray(value)) return joinPictures(value.filter((v): v is string => typeof v === 'string'));
+  return '';
+}
+
+// ---- shopInfo
+
+/** The empty form every merchant form starts from. */
+export function emptyShopForm(): Record<ShopFormField, string> {
+  return Object.fromEntries(SHOP_FORM_FIELDS.map((f) => [f, ''])) as Record<ShopFormField, string>;
+}
+
+/**
+ * An editor's starting form: the loaded record laid over the empty form, so
+ * fields only answers carry (`checkbd`, `disance`) go back too; `shopid` is
+ * the id the editor was opened with, whatever the answer held.
+ */
+export function loadShopForm(answer: Partial<ShopInfo> | null | undefined, shopid: Loose): ShopForm {
+  const loaded = answer && typeof answer === 'object' ? answer : {};
+  return { ...emptyShopForm(), ...loaded, shopid: textOf(shopid) };
+}
+
+/** The whole form as `setShopSettled` takes it: every field as text, `images` joined. */
+export function sentShopInfo(form: Record<string, unknown>): ShopInfoSent {
+  const sent: Record<string, string> = {};
+  for (const [key, value] of Object.entries(form)) sent[key] = textOf(value);
+  for (const field of SHOP_FORM_FIELDS) sent[field] ??= '';
+  return sent as ShopInfoSent;
+}
+
+/** `images` of an answer as a list (an array, or a comma-joined text from older answers). */
+export function shopImages(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string' && v.trim() !== '');
+  return splitPictures(value);
+}
+
+/** Region picker labels as `city`: "市辖区" (a municipality's districts) drops the city label. */
+export function regionText(province: string, city: string, area: string): string {
+  return city === '市辖区' ? `${province}-${area}` : `${province}-${city}-${area}`;
+}
+
+/**
+ * The category a writer sends: the id (as text) of the first category whose
+ * title matches the loaded title; the title itself when none does.
+ */
+export function categoryIdByTitle(title: unknown, categories: readonly ShopCategory[]): string {
+  const name = textOf(title);
+  const found = categories.find((c) => c.title === name);
+  return found ? textOf(found.id) : name;
+}
+
+/** The title of the category with this id ("" when none), ids compared loosely. */
+export function categoryTitleById(id: unknown, categories: readonly ShopCategory[]): string {
+  if (id === '' || id == null) return '';
+  return categories.find((c) => looseEq(c.id, textOf(id)))?.title ?? '';
+}
+
+export type BusinessState = '0' | '1';
+export const BUSINESS_STATES: Record<BusinessState, string> = { '0': '营业中', '1': '休息中' };
+
+/** Business state as the basics editor and the overview read it: anything but "1" is open. */
+export function businessState(value: unknown): BusinessState {
+  return looseEq(value, 1) ? '1' : '0';
+}
+
+export type ReportFeature = 'closed' | 'reviewing' | 'open';
+
+/** `checkbd`: "-1" not opened, "0" opening under review, any other value opened. */
+export function reportFeature(checkbd: unknown): ReportFeature {
+  const value = textOf(checkbd);
+  if (value === '-1') return 'closed';
+  if (value === '0') return 'reviewing';
+  return 'open';
+}
+
+/** Opening hours from two picked times. */
+export function openingHours(start: string, end: string): string {
+  return `${start}-${end}`;
+}
+
+/** A picked time as hour ":" minute. */
+export function clockText(hour: Loose, minute: Loose): string {
+  return `${hour}:${minute}`;
+}
+
+/** A picked date as year "-" month "-" day. */
+export function dateText(year: Loose, month: Loose, day: Loose): string {
+  return `${year}-${month}-${day}`;
+}
+
+/** A shop's place for the map app; null when the record holds no usable position. */
+export function shopPlace(info: Partial<ShopInfo>): { latitude: number; longitude: number; name: string; address: string } | null {
+  const at = parseLatLng(info.lat, info.lng);
+  if (!at) return null;
+  return {
+    latitude: at.lat,
+    longitude: at.lng,
+    name: textOf(info.company_name),
+    address: textOf(info.company_address),
+  };
+}
+
+// ---- shopRow
+
+/** The rows of a list answer; anything that is not a row is left out. */
+export function readShopRows(data: unknown): ShopRow[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((r): r is ShopRow => r !== null && typeof r === 'object' && !Array.isArray(r));
+}
+
+export type DistanceField = 'distance' | 'disance';
+
+/**
+ * The distance of a row as text. Readers name the field their server uses;
+ * the other spelling is read when that one is missing.
+ */
+export function rowDistance(row: Partial<ShopRow>, field: DistanceField): string {
+  const other: DistanceField = field === 'distance' ? 'disance' : 'distance';
+  const value = textOf(row[field]);
+  return value !== '' ? value : textOf(row[other]);
+}
+
+/** What a merchant row hands to the pay-at-merchant page. */
+export function payQuery(row: Partial<Pick<ShopRow, 'id' | 'thumb' | 'shopname'>>): { thumb: string; shopname: string; id: string } {
+  return { thumb: textOf(row.thumb), shopname: textOf(row.shopname), id: textOf(row.id) };
+}
+
+// ---- shopCategory
+
+export function readCategories(data: unknown): ShopCategory[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
+    .map((c) => ({ id: (c.id as Loose) ?? '', image: textOf(c.image), title: textOf(c.title) }));
+}
+
+/** Categories in pages of `size`: page k holds positions size·k to size·k + size − 1. */
+export function categoryPages<T>(categories: readonly T[], size = 10): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < categories.length; i += size) pages.push(categories.slice(i, i + size));
+  return pages;
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  expectsMessage,
+  initialMethod,
+  methodRows,
+  nextRoute,
+  payFields,
+  payKindOf,
+  payOperation,
+  providerFor,
+  readPrice,
+  type PayKind,
+  type PayMethod,
+  type PayQuery,
+} from './payment';
+import { settlePayReply, type PayStepDeps } from './payStep';
+
+describe('amount and methods', () => {
+  it.each([
+    ['12.50', 12.5, 3, [1, 3]],
+    ['95.5', 95.5, 3, [1, 3]],
+    [95.5, 95.5, 3, [1, 3]],
+    ['0.01', 0.01, 3, [1, 3]],
+    ['0.00', 0, 4, [4]],
+    ['0', 0, 4, [4]],
+    ['', 0, 4, [4]],
+    [undefined, 0, 4, [4]],
+    ['abc', null, 3, []],
+    ['12,50', null, 3, []],
+    ['-5', null, 3, []],
+  ] as [unknown, number | null, PayMethod, PayMethod[]][])('price %j', (price, value, method, rows) => {
+    expect(readPrice(price)).toBe(value);
+    expect(initialMethod(price)).toBe(method);
+    expect(methodRows(price)).toEqual(rows);
+  });
+});
+
+describe('kinds', () => {
+  it.each([
+    ['0', '0', 'payOrder', '/pages/user/order/order_kd'],
+    ['1', '1', 'payOrder', '/pages/user/order/order'],
+    ['2', '2', 'payOrder', '/pages/user/order/offline'],
+    ['4', '4', 'payJinfenOrder', '/pages/mall/order'],
+    [4, '4', 'payJinfenOrder', '/pages/mall/order'],
+    [undefined, 'later', 'payOrder', '/pages/user/order/offline'],
+    ['', 'later', 'payOrder', '/pages/user/order/offline'],
+  ] as [unknown, PayKind, string, string][])('type %j', (type, kind, op, route) => {
+    expect(payKindOf(type)).toBe(kind);
+    expect(payOperation(kind)).toBe(op);
+    expect(nextRoute(kind)).toBe(route);
+  });
+});
+
+describe('pay call fields', () => {
+  it.each([
+    ['1', { orderid: '9', dikou: '2.29' }, 3, { orderid: '9', money: '2.29', paytype: '3' }],
+    ['0', { orderid: '9', dikou: '0' }, 1, { orderid: '9', money: '0', paytype: '1' }],
+    ['later', { orderid: '9' }, 3, { orderid: '9', money: '0', paytype: '3' }],
+    ['2', { orderid: '9', dikou: '' }, 4, { orderid: '9', money: '0', paytype: '4' }],
+    ['4', { orderid: '9', dikou: '1.00' }, 4, { orderid: '9', paytype: '4' }],
+  ] as [PayKind, PayQuery, PayMethod, object][])('kind %s', (kind, query, method, fields) => {
+    expect(payFields(kind, query, method)).toEqual(fields);
+  });
+
+  it.each([
+    ['4', 4, { price: '0.00', jifen: '500' }, true],
+    ['4', 1, { price: '20.00', jifen: '300' }, true],
+    ['4', 3, { price: '', jifen: '300' }, false],
+    ['4', 3, { price: '20.00', jifen: '0' }, false],
+    ['4', 1, { price: '20.00' }, false],
+    ['1', 4, { price: '0.00' }, true],
+    ['1', 3, { price: '12.50', jifen: '300' }, false],
+    ['later', 1, { price: '12.50' }, false],
+  ] as [PayKind, PayMethod, PayQuery, boolean][])('kind %s method %i %j expects the message: %s', (kind, method, q, yes) => {
+    expect(expectsMessage(kind, method, q)).toBe(yes);
+  });
+
+  it.each([
+    [1, 'wxpay'],
+    [3, 'alipay'],
+    [4, 'alipay'],
+  ] as [PayMethod, string][])('method %i pays with %s', (method, provider) => {
+    expect(providerFor(method)).toBe(provider);
+  });
+});
+
+describe('settlePayReply', () => {
+  function deps(pays: boolean) {
+    const d = {
+      pay: vi.fn(async () => {
+        if (!pays) throw new Error('cancelled');
+      }),
+      toast: vi.fn(),
+    } satisfies PayStepDeps;
+    return d;
+  }
+
+  it.each([
+    ['refused', { code: 0, msg: '订单已支付', data: '' }, true, true, false, '订单已支付', false],
+    ['settled by message', { code: 1, msg: '支付成功', data: '' }, true, true, true, '支付成功', false],
+    ['message expected, other text', { code: 1, msg: '积分不足', data: '' }, true, true, false, '积分不足', false],
+    ['provider pays', { code: 1, msg: '操作成功', data: { msg: 'provider=alipay&amount=1.00' } }, false, true, true, '支付成功', true],
+    ['provider fails', { code: 1, msg: '操作成功', data: { msg: 'provider=alipay' } }, false, false, false, '支付失败', true],
+    ['"支付成功" where a payment must follow', { code: 1, msg: '支付成功', data: { msg: 'o' } }, false, false, false, '支付失败', true],
+  ])('%s', async (_n, reply, expects, pays, moved, toasted, called) => {
+    const d = deps(pays);
+    expect(await settlePayReply(reply, { expectsMessage: expects, provider: 'alipay' }, d)).toBe(moved);
+    expect(d.toast).toHaveBeenCalledWith(toasted);
+    expect(d.pay).toHaveBeenCalledTimes(called ? 1 : 0);
+  });
+
+  it('hands the order string to the chosen provider', async () => {
+    const d = deps(true);
+    await settlePayReply({ code: '1', msg: '', data: { msg: 'a=1&b=2' } }, { expectsMessage: false, provider: 'wxpay' }, d);
+    expect(d.pay).toHaveBeenCalledWith('wxpay', 'a=1&b=2');
+  });
+
+  it('shows nothing for a failed call', async () => {
+    const d = deps(true);
+    expect(await settlePayReply(null, { expectsMessage: false, provider: 'wxpay' }, d)).toBe(false);
+    expect(d.toast).not.toHaveBeenCalled();
+    expect(d.pay).not.toHaveBeenCalled();
+  });
+});
