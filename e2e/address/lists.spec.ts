@@ -1,0 +1,92 @@
+import { test, expect, visiblePage } from '../fixtures';
+import { onPage, start, toast } from '../checkout/helpers';
+
+// The address book and the contact list share their delete and failure rules.
+const BOOKS = [
+  {
+    name: 'address book',
+    route: 'pages/user/address/address',
+    list: 'my/getAddress',
+    del: 'my/delAddress',
+    row: '.address-card',
+    ask: '是否删除该地址',
+    empty: '暂无地址',
+    refusedToast: true,
+  },
+  {
+    name: 'contact list',
+    route: 'pages/user/infos/infos',
+    list: 'index/getLxr',
+    del: 'index/delLxr',
+    row: '.contact-card',
+    ask: '是否删除该联系人',
+    empty: '暂无联系人',
+    refusedToast: false,
+  },
+] as const;
+
+for (const book of BOOKS) {
+  test.describe(book.name, () => {
+    test('delete: "取消" keeps the row and sends nothing; "确定" removes it in place without a reload', async ({ page, mock }) => {
+      await start(page, mock, book.route);
+      const rows = visiblePage(page).locator(book.row);
+      await expect(rows).toHaveCount(2);
+      const dialog = page.locator('.van-dialog');
+
+      await rows.first().getByRole('button', { name: '删除' }).click();
+      await expect(dialog).toContainText('温馨提示');
+      await expect(dialog).toContainText(book.ask);
+      // The labels stand swapped: "确定" where cancel usually is.
+      await expect(dialog.locator('.van-dialog__cancel')).toHaveText('确定');
+      await expect(dialog.locator('.van-dialog__confirm')).toHaveText('取消');
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(toast(page, '已取消')).toBeVisible();
+      await expect(rows).toHaveCount(2);
+
+      // Closing it with the back button deletes nothing either.
+      await rows.first().getByRole('button', { name: '删除' }).click();
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(onPage(page, book.route)).toBeVisible();
+      expect(await mock.calls(book.del)).toHaveLength(0);
+
+      await rows.first().getByRole('button', { name: '删除' }).click();
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await expect(toast(page, '删除成功')).toBeVisible();
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first()).toContainText('王女士');
+      const [sent] = (await mock.calls(book.del)).map((c) => c.body);
+      expect(sent).toEqual({ id: 1 });
+      expect(await mock.calls(book.list)).toHaveLength(1);
+    });
+
+    test('a refused delete toasts msg and the list stays', async ({ page, mock }) => {
+      await mock.script({ endpoint: book.del, reply: { code: 0, msg: '该记录正在使用中', data: '' } });
+      await start(page, mock, book.route);
+      const rows = visiblePage(page).locator(book.row);
+      await rows.first().getByRole('button', { name: '删除' }).click();
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+      await expect(toast(page, '该记录正在使用中')).toBeVisible();
+      await expect(rows).toHaveCount(2);
+    });
+
+    test(`a refused list shows "${book.empty}"${book.refusedToast ? ' with msg' : ' without a word'}`, async ({ page, mock }) => {
+      await mock.script({ endpoint: book.list, reply: { code: 0, msg: '服务繁忙', data: [{ id: 9 }] } });
+      await start(page, mock, book.route);
+      await expect(visiblePage(page)).toContainText(book.empty);
+      if (book.refusedToast) await expect(toast(page, '服务繁忙')).toBeVisible();
+      else {
+        await page.waitForTimeout(300);
+        await expect(toast(page, '服务繁忙')).toHaveCount(0);
+      }
+    });
+
+    test('a row tap without pick mode does nothing', async ({ page, mock }) => {
+      await start(page, mock, book.route);
+      await visiblePage(page).locator(book.row).first().click();
+      await page.waitForTimeout(300);
+      await expect(onPage(page, book.route)).toBeVisible();
+    });
+  });
+}
