@@ -81,8 +81,11 @@ test.describe('the road of one purchase', () => {
     await page.locator('.sku-popup__foot').getByRole('button', { name: '立即购买' }).click();
     await checkout(page).submit.click();
     await expect(onPage(page, PAYMENT)).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: '返回' }).click();
+    // The browser back, once: the SKU popup closed before the hand-over, so
+    // nothing hidden swallows it.
+    await page.goBack();
     await expect(onPage(page, 'pages/project/details')).toBeVisible();
+    await expect(page.locator('.sku-popup__foot')).toBeHidden();
     expect(await topRoute(page)).toBe('pages/project/details');
     expect(await page.locator(`section.page[data-route="${CHECKOUT}"]`).count()).toBe(0);
   });
