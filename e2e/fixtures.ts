@@ -85,9 +85,13 @@ export { expect };
 /** Starts the app with this token already stored, as after an earlier sign-in. */
 export async function withToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => {
-    if (!sessionStorage.getItem('e2e-token-set')) {
-      localStorage.setItem('token', JSON.stringify(t));
-      sessionStorage.setItem('e2e-token-set', '1');
+    try {
+      if (!sessionStorage.getItem('e2e-token-set')) {
+        localStorage.setItem('token', JSON.stringify(t));
+        sessionStorage.setItem('e2e-token-set', '1');
+      }
+    } catch {
+      // about:blank and other opaque origins have no storage
     }
   }, token);
 }

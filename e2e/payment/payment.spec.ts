@@ -42,12 +42,9 @@ test.describe('payment page', () => {
     expect(await bodies(mock, 'pay/notify')).toEqual([
       { orderid: '900001', provider: 'alipay', amount: '25.10', trade_status: 'SUCCESS' },
     ]);
-    const opened = (await navLog(page)).find((n) => n.kind === 'redirectTo')?.opened;
-    if (opened) {
-      await expect.poll(() => topRoute(page)).toBe('pages/user/order/order');
-      await page.goBack();
-      await expect.poll(() => topRoute(page)).not.toBe('pages/project/payment');
-    }
+    // The list took the payment page's place: nothing to go back to.
+    await expect.poll(() => topRoute(page)).toBe('pages/user/order/order');
+    await expect(page.locator('section.page[data-route="pages/project/payment"]')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

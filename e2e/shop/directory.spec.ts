@@ -166,8 +166,10 @@ test.describe('merchant directory, not located', () => {
     await expect(empty.locator('img')).toHaveAttribute('src', '/static/orders_wu.png');
 
     await mock.script({ endpoint: 'shop/getShopType', reply: { code: 0, msg: '分类加载失败', data: '' } });
-    await mock.script({ endpoint: 'shop/getShopList', reply: { code: 0, msg: '商家列表维护中', data: '' } });
+    // One toast shows at a time: let the list's refusal come last.
+    await mock.script({ endpoint: 'shop/getShopList', reply: { code: 0, msg: '商家列表维护中', data: '' }, delay: 400 });
     await cityButton(page).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/shop/city');
     await page.goBack();
     await expect(toast(page, '商家列表维护中')).toBeVisible();
     await expect(visiblePage(page).locator('.directory__pager .van-swipe-item')).toHaveCount(3);

@@ -18,7 +18,7 @@ describe('confirmDialog', () => {
   installKit();
 
   // One test: the kit keeps one dialog mounted in the body for the whole run.
-  it('answers by button position, and back is neither (swapped labels)', async () => {
+  it('answers by button position, back is neither, and the app-wide labels hold', async () => {
     const cases: Array<[() => unknown, string]> = [
       [() => button('取消').click(), 'confirm'],
       [() => button('确定').click(), 'cancel'],
@@ -33,5 +33,13 @@ describe('confirmDialog', () => {
       expect(overlayCount()).toBe(0);
       await new Promise((r) => setTimeout(r, 350)); // the closing transition
     }
+
+    // Labels left out keep the app-wide ones.
+    const answer = confirmDialog({ message: '确定清除缓存吗?' });
+    await settle();
+    const labels = [...document.querySelectorAll('.van-dialog button')].map((b) => b.textContent?.trim());
+    expect(labels).toEqual(['取消', '确定']);
+    closeTopOverlay();
+    await expect(answer).resolves.toBe('dismiss');
   });
 });

@@ -52,13 +52,10 @@ export function confirmDialog(options: ConfirmOptions): Promise<DialogAnswer> {
       closeDialog();
       finish('dismiss');
     });
-    showDialog({
-      title: options.title,
-      message: options.message,
-      confirmButtonText: options.confirmButtonText,
-      cancelButtonText: options.cancelButtonText,
-      showCancelButton: options.showCancelButton ?? true,
-    }).then(
+    // Options left out keep the app-wide defaults ("确定"/"取消"): an explicit
+    // undefined would override them with the kit's own "确认".
+    const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
+    showDialog({ showCancelButton: true, ...given }).then(
       () => finish('confirm'),
       () => finish('cancel'),
     );

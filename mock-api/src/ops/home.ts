@@ -3,6 +3,7 @@
 import { area, type Db } from "../db";
 import { fail, ok, text, type Handler } from "../reply";
 import { seedHome, type HomeState } from "../seed/home";
+import { findPickupByCode } from "../seed/pickup";
 
 /** The area, completed from the seed when a test has set only part of it. */
 export function home(db: Db): HomeState {
@@ -52,13 +53,13 @@ export const ops: Record<string, Handler> = {
     const user = ctx.requireUser();
     const code = text(ctx.body, "code");
     if (!code) return fail("核销码不能为空");
-    const codes = home(ctx.db).pickupCodes;
-    const found = Object.hasOwn(codes, code) ? codes[code] : undefined;
+    // Codes belong to pick-up orders: the seeded ones and every one paid since.
+    const found = findPickupByCode(ctx.db, code);
     if (!found) return fail("核销码无效");
     if (found.used) return fail("该订单已核销，请勿重复操作");
     const ownShop = "storeid" in user.unlineshop ? user.unlineshop.storeid : 0;
     if (ownShop !== found.shopid) return fail("非本店订单，无法核销");
-    found.used = true;
+    found.verify();
     return ok("", `核销成功：${found.goods}`);
   },
 };

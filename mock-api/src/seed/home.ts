@@ -1,14 +1,7 @@
 // The home tab's data: the notice, banners, recommended products, the points
-// shops list, today's points-to-red-packet amounts and the pick-up codes that
-// merchants verify by scanning.
+// shops list and today's points-to-red-packet amounts. (Pick-up codes belong to
+// the pick-up orders: seed/pickup.ts.)
 import { seedPictures } from "./pictures";
-
-export interface PickupCode {
-  /** Shop where the goods are collected: only its owner may verify the code. */
-  shopid: number;
-  goods: string;
-  used: boolean;
-}
 
 export interface HomeState {
   notice: { id: number; content: string; url: string };
@@ -17,8 +10,6 @@ export interface HomeState {
   jfshop: Array<{ id: number; name: string; image: string; integral: number }>;
   /** user id → today's amount in yuan, two decimals; absent means "0.00". */
   fyintegral: Record<string, string>;
-  /** pick-up code → what it collects */
-  pickupCodes: Record<string, PickupCode>;
 }
 
 const FONT = `font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif"`;
@@ -107,11 +98,5 @@ export function seedHome(): HomeState {
     jfshop: JF_SHOP.map(([id, name, , integral], i) => ({ id, name, image: JF_IMAGES[i], integral })),
     // 李小萌 has today's points waiting; the other seeded users have none.
     fyintegral: { "1003": "0.50" },
-    pickupCodes: {
-      ZT20250601001: { shopid: 201, goods: "阿克苏冰糖心苹果 5斤装 ×1", used: false },
-      ZT20250601002: { shopid: 201, goods: "每日坚果混合装 30包 ×2", used: false },
-      ZT20250601003: { shopid: 223, goods: "一次性医用外科口罩 50只 ×1", used: false },
-      ZT20250520009: { shopid: 201, goods: "植物洗衣凝珠 52颗 ×1", used: true },
-    },
   };
 }

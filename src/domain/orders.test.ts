@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DELETE_DIALOG,
+  DELIVERY_STATUSES,
+  PICKUP_STATUSES,
+  POINTS_STATUSES,
+  againUrl,
+  cancelledInPlace,
+  deleteConfirmed,
+  detailsUrl,
+  mapPlace,
+  orderRecord,
+  payUrl,
+  pickupActions,
+  pickupHeadline,
+  pickupTicket,
+  quantityOf,
+  statusCode,
+  statusText,
+  tabIndexOf,
+} from './orders';
+import { parseUrl } from '@/lib/query';
+
+describe('status table', () => {
+  it.each([
+    [0, '待付款', '待付款', '待付款'],
+    ['1', '待发货', '待发货', '待发货'],
+    [2, '待收货', '待收货', '待收货'],
+    ['3', '已完成', '已完成', '已完成'],
+    [4, '', '已退款', ''],
+    ['-1', '', '已拒绝', ''],
+    [-2, '已取消', '已取消', ''],
+    ['-3', '', '退款', ''],
+    ['2.0', '待收货', '待收货', '待收货'],
+    [7, '', '', ''],
+    ['', '', '', ''],
+    [null, '', '', ''],
+    ['abc', '', '', ''],
+  ])('status %j: pick-up %j, delivery %j, points %j', (status, pickup, delivery, points) => {
+    expect(statusText(status, PICKUP_STATUSES)).toBe(pickup);
+    expect(statusText(status, DELIVERY_STATUSES)).toBe(delivery);
+    expect(statusText(status, POINTS_STATUSES)).toBe(points);
+  });
+
+  it.each([
+    ['2', 2],
+    [' -2 ', -2],
+    [9, 9],
+    [true, null],
+    ['1e1', null],
+    [1.5, null],
+  ])('reads %j as the code %j', (value, code) => {
+    expect(statusCode(value)).toBe(code);
+  });
+});
+
+describe('orderRecord', () => {
+  const raw = {
+    id: 880008,
+    ordersn: 'QZ20250601000008',
+    status: 0,
+    price: '95.5',
+    shop: { shopname: '张记鲜果铺', shoplogo: 'javascript:alert(1)', mobile: 13900139000, lat: '30.27', lng: 120.15 },
+    good: [
+      { id: 1, goodid: 232, goodname: '苹果', skuprice: '39.80', num: 2, image: '/uploads/a.svg' },
+      { id: 2, goodid: 234, goodname: '坚果', skuprice: '12', num: '3' },
+    ],
+  };
+
+  it('keeps the status the page was opened with, labelled by the page', () => {
+    const shown = orderRecord(raw, PICKUP_STATUSES, '2');
+    expect(shown.status).toBe(2);
+    expect(shown.statusText).toBe('待收货');
+    expect(orderRecord(raw, PICKUP_STATUSES).statusText).toBe('待付款');
+  });
+
+  it('splits prices as sent and reads fields of the wrong kind as empty', () => {
+    const shown = orderRecord(raw, PICKUP_STATUSES);
+    expect(shown.priceParts).toEqual({ int: '95', frac: '5' });
+    expect(shown.good.map((l) => l.priceParts)).toEqual([
+      { int: '39', frac: '80' },
+      { int: '12', frac: '00' },
+    ]);
+    expect(shown.shop.shoplogo).toBe('');
+    expect(shown.shop.mobile).toBe('13900139000');
+    expect(shown.good[1].image).toBe('');
+    expect(shown.remark).toBe('');
+    expect(orderRecord(null, PICKUP_STATUSES)).toMatchObject({ id: '', good: [], status: null, statusText: '' });
+  });
+
+  it('counts quantities, not lines: 2 and 3 make 5', () => {
+    expect(quantityOf(orderRecord(raw, PICKUP_STATUSES))).toBe(5);
+    expect(quantityOf(orderRecord({ good: [{ num: '' }, { num: 'x' }, { num: 1 }] }, PICKUP_STATUSES))).toBe(1);
+  });
+
+  it('a cancel shows "已取消" with the buttons of status 3', () => {
+    const cancelled = cancelledInPlace(orderRecord(raw, PICKUP_STATUSES));
+    expect(cancelled).toMatchObject({ status: 3, statusText: '已取消' });
+    expect(pickupActions(cancelled.status)).toEqual(['delete', 'again']);
+  });
+
+  it('"再来一单" opens the first line\'s product; an order without lines opens nothing', () => {
+    expect(againUrl(orderRecord(raw, PICKUP_STATUSES))).toBe('/pages/project/details?id=232');
+    expect(againUrl(orderRecord({ good: [] }, PICKUP_STATUSES))).toBeNull();
+  });
+
+  it('links carry their values encoded, and the pay link neither kind nor deduction', () => {
+    const odd = orderRecord({ ...raw, id: 'a&b=1', price: '1+2' }, PICKUP_STATUSES);
+    expect(parseUrl(payUrl(odd))).toEqual({ route: 'pages/project/payment', query: { orderid: 'a&b=1', price: '1+2' } });
+    expect(parseUrl(detailsUrl(odd))).toEqual({ route: 'pages/user/order/details', query: { id: 'a&b=1', status: '0' } });
+  });
+});
+
+describe('pick-up rules', () => {
+  it.each([
+    [0, ['cancel', 'pay'], '请尽快支付订单'],
+    [1, [], '门店正在备货'],
+    [2, ['contact', 'code'], '请前往门店提取商品'],
+    [3, ['delete', 'again'], '您已完成本次订单，感谢您的支持'],
+    [-2, [], '感谢您的支持'],
+    [null, [], '感谢您的支持'],
+  ])('status %j: buttons %j, headline %j', (status, actions, headline) => {
+    expect(pickupActions(status)).toEqual(actions);
+    expect(pickupHeadline(status)).toBe(headline);
+  });
+
+  it.each([
+    ['2', 2],
+    [3, 3],
+    ['4', 0],
+    ['', 0],
+    [undefined, 0],
+  ])('current %j opens tab %j', (current, index) => {
+    expect(tabIndexOf(current)).toBe(index);
+  });
+
+  it('the delete dialog goes ahead on the cancel-position button, labelled "确定"', () => {
+    expect(DELETE_DIALOG.cancelButtonText).toBe('确定');
+    expect(deleteConfirmed('cancel')).toBe(true);
+    expect(deleteConfirmed('confirm')).toBe(false);
+    expect(deleteConfirmed('dismiss')).toBe(false);
+  });
+
+  it.each([
+    [{ lat: '30.2741', lng: '120.1551' }, { latitude: 30.2741, longitude: 120.1551 }],
+    [{ lat: 30, lng: 120 }, { latitude: 30, longitude: 120 }],
+    [{ lat: '', lng: '120' }, null],
+    [{ lat: 'NaN', lng: '120' }, null],
+    [{ lat: '91', lng: '120' }, null],
+  ])('the map place of %j', (position, expected) => {
+    const place = mapPlace({ shopname: '店', shoplogo: '', city: '', address: '路1号', mobile: '', ...position });
+    expect(place).toEqual(expected && { ...expected, name: '店', address: '路1号' });
+  });
+});
+
+describe('pickupTicket', () => {
+  it('reads the ticket, refusing unsafe picture sources', () => {
+    const ticket = pickupTicket({
+      ermimg: 'javascript:alert(1)',
+      hxsm: '<p>说明</p>',
+      shop: { shopname: '张记' },
+      good: [{ goodname: '苹果', skuprice: '3.5' }],
+    });
+    expect(ticket).toMatchObject({ ermimg: '', hxsm: '<p>说明</p>', shop: { shopname: '张记' } });
+    expect(ticket?.good[0].priceParts).toEqual({ int: '3', frac: '5' });
+  });
+
+  it.each([[''], [null], [[]], ['ok']])('an answer of %j is no ticket', (data) => {
+    expect(pickupTicket(data)).toBeNull();
+  });
+});
