@@ -189,3 +189,35 @@ test.describe('request layer', () => {
     });
   }
 });
+
+test.describe('browser back', () => {
+  test('closes an open popup before the page, then the page; on the only page it closes the popup and stays', async ({
+    page,
+    errors,
+  }) => {
+    await page.goto('/#/pages/index/index');
+    const home = page.locator('section.page[data-route="pages/index/index"]');
+    await home.getByText('手机充值', { exact: true }).click();
+    await expect(page.getByText('充值中心维护中')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('充值中心维护中')).toBeHidden();
+    expect(await topRoute(page)).toBe('pages/index/index');
+
+    // A product page above the mall: the SKU popup first, then the page.
+    await page.goto('about:blank');
+    await page.goto('/#/pages/project/sorting');
+    const mall = page.locator('section.page[data-route="pages/project/sorting"]');
+    await mall.locator('.product-row').first().click();
+    const details = page.locator('section.page[data-route="pages/project/details"]');
+    await expect(details).toBeVisible();
+    await details.getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.getByText('库存: ', { exact: false }).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('库存: ', { exact: false }).first()).toBeHidden();
+    expect(await topRoute(page)).toBe('pages/project/details');
+    await page.goBack();
+    await expect(mall).toBeVisible();
+    expect(await topRoute(page)).toBe('pages/project/sorting');
+    expect(errors).toEqual([]);
+  });
+});

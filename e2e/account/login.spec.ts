@@ -191,3 +191,38 @@ test.describe('sign-in page', () => {
     }
   });
 });
+
+test.describe('through the login gate', () => {
+  test('signing in from the user tab goes back to it, and the next requests carry the new token', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/#/pages/user/user');
+    const userTab = page.locator('section.page[data-route="pages/user/user"]');
+    await expect(userTab.getByText('Quenzo用户名')).toBeVisible();
+    await userTab.getByText('我的地址', { exact: true }).click();
+    await expectTop(page, 'pages/login/login');
+
+    await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
+    await visiblePage(page).getByRole('checkbox').click();
+    await tap(page, '登录');
+    await expectToast(page, '登录成功');
+    await expectTop(page, 'pages/user/user');
+    expect(await depth(page)).toBe(1);
+    await expect(userTab.getByText('演示用户')).toBeVisible();
+
+    const token = await storage(page, 'token');
+    expect(typeof token).toBe('string');
+    // Everything after the sign-in — the user tab's refresh on its return
+    // included — carries the new token.
+    await expect
+      .poll(async () => {
+        const log = await mock.log();
+        return log.slice(log.findIndex((r) => r.endpoint === 'login/login') + 1).filter((r) => r.endpoint === 'my/jlBalance').length;
+      })
+      .toBeGreaterThan(0);
+    const log = await mock.log();
+    const later = log.slice(log.findIndex((r) => r.endpoint === 'login/login') + 1);
+    expect(later.map((r) => r.headers.token)).toEqual(later.map(() => token));
+  });
+});
