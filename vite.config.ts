@@ -28,6 +28,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     reportCompressedSize: true,
+    // Read by scripts/check-bundle.mjs to weigh what the first screen loads.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
   test: {
