@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, atPosition, navLog, visiblePage } from '../fixtures';
+import { storeBeforeStart } from '../shared';
 import { CHECKOUT, PLAIN, call, checkout, onPage, open, queryOf, signIn, single, start, toast, urlOf, waitCalls } from './helpers';
 
 const BOOK = 'pages/user/address/address';
@@ -7,10 +8,6 @@ const CONTACTS = 'pages/user/infos/infos';
 const POINTS = 'pages/shop/lista';
 
 const rows = (page: Page, selector: string) => visiblePage(page).locator(selector);
-
-async function storeBeforeStart(page: Page, key: string, value: unknown): Promise<void> {
-  await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, JSON.stringify(value)] as const);
-}
 
 test.describe('choosers hand back to the submission page', () => {
   test('address book in pick mode: the edit icon edits and picks nothing, a tap on a block picks it', async ({ page, mock }) => {

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, visiblePage, withToken, type Mock } from '../fixtures';
 
+export { bodies, sheet, toast, waitCalls } from '../shared';
+
 export const DEMO = '13800138000';
 /** A plain user with an empty address book and no contacts. */
 export const PLAIN = '13700137000';
@@ -69,23 +71,6 @@ export function single(over: Record<string, string | number> = {}): Record<strin
     stock: 99,
     ...over,
   };
-}
-
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.van-toast').filter({ hasText: text });
-}
-
-export function sheet(page: Page): Locator {
-  return page.locator('[data-sandbox-sheet]');
-}
-
-export async function bodies(mock: Mock, endpoint: string): Promise<Record<string, unknown>[]> {
-  return (await mock.calls(endpoint)).map((c) => c.body);
-}
-
-export async function waitCalls(mock: Mock, endpoint: string, count: number): Promise<Record<string, unknown>[]> {
-  await expect.poll(async () => (await mock.calls(endpoint)).length).toBe(count);
-  return bodies(mock, endpoint);
 }
 
 /** Seeds the catalogue in this session, so a test can change a product before the app reads it. */

@@ -1,5 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, navLog, visiblePage, withToken, type Mock } from '../fixtures';
+
+export { parsed, scrollToEnd, scrollToTop, sheet, storeBeforeStart, toast } from '../shared';
 
 /** Starts the app on a route, signed in as a seeded user when a mobile is given, and waits for the user record. */
 export async function start(page: Page, mock: Mock, route: string, mobile?: string): Promise<void> {
@@ -10,33 +12,12 @@ export async function start(page: Page, mock: Mock, route: string, mobile?: stri
   await expect(page.locator(`section.page[data-route="${route.split('?')[0]}"]`)).toBeVisible();
 }
 
-/** A toast showing this text. */
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.van-toast').filter({ hasText: text });
-}
-
-/** The sandbox sheet standing in for a phone service. */
-export function sheet(page: Page): Locator {
-  return page.locator('[data-sandbox-sheet]');
-}
-
 /** Values stored by the app (kept as JSON). */
 export function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem(k);
     return raw === null ? null : JSON.parse(raw);
   }, key);
-}
-
-/** Puts a value in the app's storage before it starts. */
-export async function storeBeforeStart(page: Page, key: string, value: unknown): Promise<void> {
-  await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, JSON.stringify(value)] as const);
-}
-
-/** The route and decoded query of a page url as the app asked for it. */
-export function parsed(url: string): { route: string; query: Record<string, string> } {
-  const [route, search = ''] = url.split('?');
-  return { route, query: Object.fromEntries(new URLSearchParams(search)) };
 }
 
 /**
@@ -54,25 +35,6 @@ export async function navigationOf(page: Page, act: () => Promise<void>): Promis
     await expect(page.locator(`section.page[data-route="${origin}"]`)).toBeVisible();
   }
   return record;
-}
-
-/** Scrolls the page on top to its end, so that it reaches the bottom. */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('.page-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
-
-export async function scrollToTop(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('.page-scroll')
-    .evaluate((el) => {
-      el.scrollTop = 0;
-      el.dispatchEvent(new Event('scroll'));
-    });
 }
 
 /** WGS84 positions inside the seeded cities, as a phone's browser reports them. */

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navLog, visiblePage, withToken, type Mock } from '../fixtures';
+import { scrollToEnd, scrollToTop } from '../shared';
+
+export { bodies, parsed, scrollToEnd, scrollToTop, sheet, toast, waitCalls } from '../shared';
 
 export const DEMO = '13800138000';
 export const MERCHANT = '13900139000';
@@ -14,31 +17,12 @@ export async function start(page: Page, mock: Mock, route: string, mobile: strin
   return token;
 }
 
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.van-toast').filter({ hasText: text });
-}
-
 export async function expectNoToast(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
 }
 
-/** The sandbox sheet standing in for a phone service. */
-export function sheet(page: Page): Locator {
-  return page.locator('[data-sandbox-sheet]');
-}
-
 export function dialog(page: Page): Locator {
   return page.locator('.van-dialog:visible');
-}
-
-/** The bodies the server received for an endpoint, oldest first. */
-export async function bodies(mock: Mock, endpoint: string): Promise<Record<string, unknown>[]> {
-  return (await mock.calls(endpoint)).map((c) => c.body);
-}
-
-export async function waitCalls(mock: Mock, endpoint: string, count: number): Promise<Record<string, unknown>[]> {
-  await expect.poll(async () => (await mock.calls(endpoint)).length).toBe(count);
-  return bodies(mock, endpoint);
 }
 
 /** The order blocks of the list on top. */
@@ -54,24 +38,6 @@ export function title(page: Page): Locator {
   return visiblePage(page).locator('.nav-bar__title');
 }
 
-export async function scrollToEnd(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('.page-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
-
-export async function scrollToTop(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('.page-scroll')
-    .evaluate((el) => {
-      el.scrollTop = 0;
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
-
 /** Leaves the bottom and comes back to it: one more reach-bottom. */
 export async function reachBottomAgain(page: Page): Promise<void> {
   await scrollToTop(page);
@@ -81,12 +47,6 @@ export async function reachBottomAgain(page: Page): Promise<void> {
 /** The last navigation the app asked for. */
 export async function lastNav(page: Page): Promise<{ kind: string; url: string; opened: boolean } | undefined> {
   return (await navLog(page)).at(-1);
-}
-
-/** The route and decoded query of a url as the app asked for it. */
-export function parsed(url: string): { route: string; query: Record<string, string> } {
-  const [route, search = ''] = url.split('?');
-  return { route, query: Object.fromEntries(new URLSearchParams(search)) };
 }
 
 /** A pick-up order row as the server sends it, for scripted answers. */

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navLog, visiblePage, withToken, type Mock } from '../fixtures';
 
+export { parsed, toast } from '../shared';
+
 export const USER = 'pages/user/user';
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -35,10 +37,6 @@ export function earnedLine(page: Page): Locator {
   return visiblePage(page).locator('.profile__earned');
 }
 
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.van-toast').filter({ hasText: text });
-}
-
 /**
  * Taps and returns the one navigation it asked for; when it opened a page,
  * goes back so the next tap starts on the tab again.
@@ -61,9 +59,4 @@ export async function showAgain(page: Page): Promise<void> {
   await expect(page.locator('section.page[data-route="pages/index/index"]')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator(`section.page[data-route="${USER}"]`)).toBeVisible();
-}
-
-export function parsed(url: string): { route: string; query: Record<string, string> } {
-  const [route, search = ''] = url.split('?');
-  return { route, query: Object.fromEntries(new URLSearchParams(search)) };
 }
