@@ -103,7 +103,7 @@ test.describe('home tab, signed in', () => {
       [home.locator('.home__entry', { hasText: '线上商城' }), '/pages/project/sorting1?ylms=1'],
       [home.locator('.home__entry', { hasText: '线下商家' }), '/pages/shop/shop'],
       [home.locator('.home__entry', { hasText: '积分商城' }), '/pages/mall/mall'],
-      [home.locator('.home__entry', { hasText: 'Quenzo付' }), '/pages/webview/webview?url=%2Fmock-site%2Fadmin%2Flogin'],
+      [home.locator('.home__entry', { hasText: 'Quenzo付' }), '/pages/webview/webview?url=%2Fmock-site%2Findex%2Flogin%2Flogin.html'],
       [home.locator('.home__banner').nth(0), '/pages/project/sorting?ylms=0&id=53'],
       [home.locator('.home__banner').nth(1), '/pages/project/details?id=234'],
       [home.getByRole('button', { name: '查看更多' }), '/pages/project/sorting?ylms=0'],

@@ -34,7 +34,7 @@ test.describe('product details', () => {
     await expect(card).toContainText('主营：');
     await expect(card.locator('.store-card__type')).not.toBeEmpty();
     await expect(card).toContainText('进店逛逛');
-    expect(await waitCalls(mock, 'Erqi/getShopGoods', 1)).toEqual([{ storeid: '104', page: 1 }]);
+    expect(await waitCalls(mock, 'Erqi/getShopGoods', 1)).toStrictEqual([{ storeid: 104, page: 1 }]);
     await expect(view.getByText('同店好货')).toBeVisible();
     const good = view.locator('.shop-item', { hasText: '20000mAh 快充移动电源' });
     await expect(good).toContainText('已售1120');

@@ -3,7 +3,7 @@ import { escapeHtml } from "./http";
 
 const PAGES: Record<string, string> = {
   "/mock-site/": "Quenzo 官网",
-  "/mock-site/admin/login": "商家管理后台登录",
+  "/mock-site/index/login/login.html": "商家管理后台登录",
   "/mock-site/rvz": "邀请注册页",
   "/mock-site/pay": "支付页",
 };
