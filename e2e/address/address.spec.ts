@@ -106,6 +106,23 @@ test.describe('address book', () => {
     await expect(onPage(page, BOOK)).toBeVisible();
   });
 
+  test('taps while a save is pending send nothing; after a refusal a tap saves again', async ({ page, mock }) => {
+    await mock.script({ endpoint: 'my/addAddress', delay: 1200, reply: { code: 0, msg: '地址数量已达上限', data: '' }, times: 1 });
+    await start(page, mock, BOOK);
+    await cards(page).first().getByRole('button', { name: '编辑' }).click();
+    const button = visiblePage(page).getByRole('button', { name: '保存' });
+    await button.click();
+    // Before the loading mask covers the page.
+    await button.dispatchEvent('click');
+    await button.dispatchEvent('click');
+    await expect(toast(page, '地址数量已达上限')).toBeVisible();
+    expect(await mock.calls('my/addAddress')).toHaveLength(1);
+    await save(page, '修改成功');
+    // The default's own saves; the other address is re-saved as not default.
+    const saved = await waitCalls(mock, 'my/addAddress', 3);
+    expect(saved.map((b) => b.id)).toEqual(['1', '1', '2']);
+  });
+
   test('a refused save toasts msg and keeps the form', async ({ page, mock }) => {
     await mock.script({ endpoint: 'my/addAddress', reply: { code: 0, msg: '地址数量已达上限', data: '' } });
     await start(page, mock, BOOK);

@@ -61,6 +61,22 @@ test.describe('contacts', () => {
     await expect(onPage(page, FORM)).toBeVisible();
   });
 
+  test('a tap past the throttle while the save is pending sends nothing', async ({ page, mock }) => {
+    await mock.script({ endpoint: 'index/addLxr', delay: 1500, reply: { code: 0, msg: '联系人已存在', data: '' }, times: 1 });
+    await start(page, mock, LIST);
+    await cards(page).first().getByRole('button', { name: '编辑' }).click();
+    await submit(page).click();
+    await pause(page);
+    // Before the loading mask covers the page.
+    await submit(page).dispatchEvent('click');
+    await expect(toast(page, '联系人已存在')).toBeVisible();
+    expect(await mock.calls('index/addLxr')).toHaveLength(1);
+    await pause(page);
+    await submit(page).click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    expect(await mock.calls('index/addLxr')).toHaveLength(2);
+  });
+
   test('editing a contact that is not the default: "修改联系人", switch off, its id sent, "修改成功"', async ({ page, mock }) => {
     await start(page, mock, LIST);
     await cards(page).filter({ hasText: '王女士' }).getByRole('button', { name: '编辑' }).click();
