@@ -12,6 +12,17 @@ export type SortType = 0 | 1 | 2;
 /** The order as the server gets it: "" (none), "0", "1" or, after toggling back, the number 1. */
 export type Paixu = '' | '0' | '1' | 1;
 
+/** A product in a list (`productRow`): the malls, the keyword results and the home grid. */
+export interface ProductRow {
+  id: number | string;
+  image?: string;
+  name?: string;
+  selling_price?: string | number;
+  sales?: number | string;
+  /** Online-mall rows carry their store. */
+  shop?: { shopname?: string } | null;
+}
+
 export interface SortState {
   type: SortType;
   paixu: Paixu;
