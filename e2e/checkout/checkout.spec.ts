@@ -81,11 +81,14 @@ test.describe('the road of one purchase', () => {
     await page.locator('.sku-popup__foot').getByRole('button', { name: '立即购买' }).click();
     await checkout(page).submit.click();
     await expect(onPage(page, PAYMENT)).toBeVisible();
-    // The browser back, once: the SKU popup closed before the hand-over, so
-    // nothing hidden swallows it.
+    // The browser back, once: the SKU popup left open under the next pages
+    // does not swallow it, and is still open on the product page.
     await page.goBack();
     await expect(onPage(page, 'pages/project/details')).toBeVisible();
+    await expect(page.locator('.sku-popup__foot')).toBeVisible();
+    await page.goBack();
     await expect(page.locator('.sku-popup__foot')).toBeHidden();
+    expect(await topRoute(page)).toBe('pages/project/details');
     expect(await topRoute(page)).toBe('pages/project/details');
     expect(await page.locator(`section.page[data-route="${CHECKOUT}"]`).count()).toBe(0);
   });

@@ -229,6 +229,25 @@ describe('back button', () => {
   });
 });
 
+describe('back button and covered pages', () => {
+  it('passes over a popup left open on a page below, and closes it once that page is on top', async () => {
+    await navTo('/pages/pop/pop');
+    await flush();
+    popupOpen.value = true;
+    await flush();
+    await navTo('/pages/a/a');
+    await flush();
+    await popstate();
+    await flush();
+    expect(pageDepth()).toBe(2);
+    expect(popupOpen.value).toBe(true);
+    await popstate();
+    await flush();
+    expect(popupOpen.value).toBe(false);
+    expect(pageDepth()).toBe(2);
+  });
+});
+
 describe('reach bottom', () => {
   it('fires once per arrival at the bottom', async () => {
     await navTo('/pages/long/long');
