@@ -12,7 +12,7 @@ test.describe('start-up', () => {
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveText(TABS);
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    expect(await topRoute(page)).toBe('pages/index/index');
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index');
 
     // The frame's own start-up calls (the home screen adds its own beside them).
     const frameCalls = async () => (await mock.log()).filter((r) => r.endpoint.startsWith('my/'));
@@ -85,14 +85,14 @@ test.describe('version check', () => {
       if (opens) {
         await expect(page.getByText('发现新版本')).toBeVisible();
         await expect(page.getByText(`V${edition}`)).toBeVisible();
-        expect(await topRoute(page)).toBe('pages/kit/update');
+        await expect.poll(() => topRoute(page)).toBe('pages/kit/update');
         await expect(page.getByRole('tab')).toHaveCount(0);
         // The download address arrives whole, "&" and "=" included.
         await page.getByRole('button', { name: '立即更新' }).click();
         await expect(page.getByRole('dialog', { name: '打开外部地址' })).toContainText(url);
       } else {
         await page.waitForTimeout(300);
-        expect(await topRoute(page)).toBe('pages/index/index');
+        await expect.poll(() => topRoute(page)).toBe('pages/index/index');
         await expect(page.getByText('发现新版本')).toHaveCount(0);
       }
       await expect(page.locator('.van-toast')).toHaveCount(0);
@@ -111,7 +111,7 @@ test.describe('version check', () => {
     await expect(page.locator('[data-sandbox-sheet]')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('发现新版本')).toBeVisible();
-    expect(await topRoute(page)).toBe('pages/kit/update');
+    await expect.poll(() => topRoute(page)).toBe('pages/kit/update');
   });
 });
 
@@ -128,7 +128,7 @@ test.describe('tab bar and navigation', () => {
       'src',
       '/static/tabbar/index.png',
     );
-    expect(await topRoute(page)).toBe('pages/user/user');
+    await expect.poll(() => topRoute(page)).toBe('pages/user/user');
     await page.reload();
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -136,7 +136,7 @@ test.describe('tab bar and navigation', () => {
   test('an address naming an unknown route opens the home tab', async ({ page }) => {
     await page.goto('/#/pages/nowhere/nowhere?x=1');
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    expect(await topRoute(page)).toBe('pages/index/index');
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index');
   });
 });
 
@@ -201,7 +201,7 @@ test.describe('browser back', () => {
     await expect(page.getByText('充值中心维护中')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('充值中心维护中')).toBeHidden();
-    expect(await topRoute(page)).toBe('pages/index/index');
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index');
 
     // A product page above the mall: the SKU popup first, then the page.
     await page.goto('about:blank');
@@ -214,10 +214,10 @@ test.describe('browser back', () => {
     await expect(page.getByText('库存: ', { exact: false }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByText('库存: ', { exact: false }).first()).toBeHidden();
-    expect(await topRoute(page)).toBe('pages/project/details');
+    await expect.poll(() => topRoute(page)).toBe('pages/project/details');
     await page.goBack();
     await expect(mall).toBeVisible();
-    expect(await topRoute(page)).toBe('pages/project/sorting');
+    await expect.poll(() => topRoute(page)).toBe('pages/project/sorting');
     expect(errors).toEqual([]);
   });
 });

@@ -75,7 +75,7 @@ test.describe('sign-in page', () => {
     await expect(visiblePage(page).getByPlaceholder('请输入密码')).toHaveValue('wrong-one');
     expect(await storage(page, 'token')).toBeNull();
     expect(await mock.calls('my/index')).toHaveLength(1); // only the start-up one
-    expect(await topRoute(page)).toBe(LOGIN);
+    await expect.poll(() => topRoute(page)).toBe(LOGIN);
   });
 
   test('alone on the stack, a sign-in relaunches home 500 ms after "登录成功"', async ({ page, mock, errors }) => {
@@ -97,7 +97,7 @@ test.describe('sign-in page', () => {
     expect(await storage(page, 'userInfo')).toMatchObject({ id: 1001, mobile: '13800138000' });
 
     await page.clock.runFor(450);
-    expect(await topRoute(page)).toBe(LOGIN);
+    await expect.poll(() => topRoute(page)).toBe(LOGIN);
     await page.clock.runFor(100);
     await expect.poll(() => topRoute(page)).toBe('pages/index/index');
     expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'reLaunchTo', url: '/pages/index/index' });
@@ -125,14 +125,14 @@ test.describe('sign-in page', () => {
     await tap(page, '注册');
     await expectToast(page, '注册成功');
     await expectTop(page, LOGIN);
-    expect(await depth(page)).toBe(2);
+    await expect.poll(() => depth(page)).toBe(2);
 
     await fill(page, { 请输入手机号: '13500135000', 请输入密码: 'abc123' });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expectToast(page, '登录成功');
     await expect.poll(async () => (await navLog(page)).at(-1)?.kind).toBe('back');
-    expect(await depth(page)).toBe(1);
+    await expect.poll(() => depth(page)).toBe(1);
     await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('1350013');
     const [, signedIn] = await mock.calls('my/index');
     expect(signedIn.headers.token).toBe(await storage(page, 'token'));
@@ -148,7 +148,7 @@ test.describe('sign-in page', () => {
     expect(typeof (await storage(page, 'token'))).toBe('string');
     expect(await storage(page, 'userInfo')).toBeNull();
     await page.waitForTimeout(700);
-    expect(await topRoute(page)).toBe(LOGIN);
+    await expect.poll(() => topRoute(page)).toBe(LOGIN);
   });
 
   test('reports the region after a password sign-in', async ({ page, mock }) => {
@@ -208,7 +208,7 @@ test.describe('through the login gate', () => {
     await tap(page, '登录');
     await expectToast(page, '登录成功');
     await expectTop(page, 'pages/user/user');
-    expect(await depth(page)).toBe(1);
+    await expect.poll(() => depth(page)).toBe(1);
     await expect(userTab.getByText('演示用户')).toBeVisible();
 
     const token = await storage(page, 'token');

@@ -12,7 +12,7 @@ test.describe('password recovery', () => {
     await expect(page.locator('header')).toContainText('找回密码');
     await tap(page, '下一步');
     await expectToast(page, '请输入手机号');
-    expect(await topRoute(page)).toBe(MOBILE);
+    await expect.poll(() => topRoute(page)).toBe(MOBILE);
 
     await fill(page, { 请输入手机号: '138' });
     await tap(page, '下一步');
@@ -83,10 +83,10 @@ test.describe('password recovery', () => {
     await fill(page, { 请输入验证码: code, 请输入密码: 'new123', 请再次输入密码: 'new123' });
     await tap(page, '提交');
     await expectToast(page, '修改成功');
-    expect(await topRoute(page)).toBe(VERIFY);
+    await expect.poll(() => topRoute(page)).toBe(VERIFY);
     await expectTop(page, 'pages/login/login');
     expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'reLaunchTo', url: '/pages/login/login' });
-    expect(await depth(page)).toBe(1);
+    await expect.poll(() => depth(page)).toBe(1);
 
     // The new password signs in; alone on the stack, that relaunches home.
     await fill(page, { 请输入手机号: '13700137000', 请输入密码: 'new123' });

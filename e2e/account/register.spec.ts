@@ -87,7 +87,7 @@ test.describe('registration', () => {
       tel: '13700137000',
     });
     await page.clock.runFor(450);
-    expect(await topRoute(page)).toBe(BINDING);
+    await expect.poll(() => topRoute(page)).toBe(BINDING);
     await page.clock.runFor(100);
     await expectTop(page, 'pages/login/login');
     expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/login/login' });
@@ -118,7 +118,7 @@ test.describe('registration', () => {
     expect(await storage(page, 'token')).toBeNull();
     expect(await storage(page, 'userInfo')).toBeNull();
     await expect(visiblePage(page).getByPlaceholder('请输入验证码')).toHaveValue('1234');
-    expect(await topRoute(page)).toBe(BINDING);
+    await expect.poll(() => topRoute(page)).toBe(BINDING);
   });
 
   test('bind mode takes the number from the query and never asks for the box', async ({ page, mock }) => {

@@ -44,7 +44,7 @@ test.describe('WeChat sign-in', () => {
     await page.waitForTimeout(300);
     expect(await mock.calls('login/login')).toEqual([]);
     await expectNoToast(page);
-    expect(await topRoute(page)).toBe(LOGIN);
+    await expect.poll(() => topRoute(page)).toBe(LOGIN);
   });
 
   test('a bound account signs in without the agreement box and relaunches home', async ({ page, mock }) => {
@@ -146,6 +146,6 @@ test.describe('WeChat sign-in', () => {
     expect(await storage(page, 'token')).toBeNull();
     expect(await storage(page, 'userInfo')).toBeNull();
     await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('13500135222');
-    expect(await topRoute(page)).toBe('pages/user/retrieve/binding');
+    await expect.poll(() => topRoute(page)).toBe('pages/user/retrieve/binding');
   });
 });

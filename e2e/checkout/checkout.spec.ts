@@ -88,8 +88,8 @@ test.describe('the road of one purchase', () => {
     await expect(page.locator('.sku-popup__foot')).toBeVisible();
     await page.goBack();
     await expect(page.locator('.sku-popup__foot')).toBeHidden();
-    expect(await topRoute(page)).toBe('pages/project/details');
-    expect(await topRoute(page)).toBe('pages/project/details');
+    await expect.poll(() => topRoute(page)).toBe('pages/project/details');
+    await expect.poll(() => topRoute(page)).toBe('pages/project/details');
     expect(await page.locator(`section.page[data-route="${CHECKOUT}"]`).count()).toBe(0);
   });
 });

@@ -80,7 +80,7 @@ test.describe('payment page', () => {
     await page.goBack();
     await expect(cashier(page)).toHaveCount(0);
     await expect(toast(page)).toHaveText('支付失败');
-    expect(await topRoute(page)).toBe('pages/project/payment');
+    await expect.poll(() => topRoute(page)).toBe('pages/project/payment');
   });
 
   test('taps while paying are ignored', async ({ page, mock }) => {

@@ -191,7 +191,7 @@ test.describe('merchant directory entries', () => {
       expect(nav).toMatchObject({ kind: 'navTo', url: '/pages/login/login' });
     }
     await cityButton(page).click();
-    expect(await topRoute(page)).toBe('pages/shop/city');
+    await expect.poll(() => topRoute(page)).toBe('pages/shop/city');
   });
 
   test('signed in: each entry opens its page with the row handed on', async ({ page, mock }) => {
