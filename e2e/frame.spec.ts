@@ -145,13 +145,14 @@ test.describe('request layer', () => {
     page,
     mock,
   }) => {
-    await mock.script({ endpoint: 'my/index', delay: 3000, times: 1 });
+    // A wide window, so that a busy machine still sees the mask come and go.
+    await mock.script({ endpoint: 'my/index', delay: 6000, times: 1 });
     await page.goto('/');
     const mask = page.getByText('努力加载中~');
     await expect(page.getByRole('tab').first()).toBeVisible();
     await expect(mask).toHaveCount(0);
-    await expect(mask).toBeVisible({ timeout: 2000 });
-    await expect(mask).toBeHidden({ timeout: 4000 });
+    await expect(mask).toBeVisible({ timeout: 5000 });
+    await expect(mask).toBeHidden({ timeout: 8000 });
     await expect.poll(async () => (await mock.calls('my/index')).length).toBe(1);
   });
 
