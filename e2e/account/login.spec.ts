@@ -197,6 +197,7 @@ test.describe('through the login gate', () => {
     page,
     mock,
   }) => {
+    await page.clock.install();
     await page.goto('/#/pages/user/user');
     const userTab = page.locator('section.page[data-route="pages/user/user"]');
     await expect(userTab.getByText('Quenzo用户名')).toBeVisible();
@@ -205,9 +206,14 @@ test.describe('through the login gate', () => {
 
     await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
     await visiblePage(page).getByRole('checkbox').click();
+    await page.clock.pauseAt(Date.now() + 1000);
     await tap(page, '登录');
     await expectToast(page, '登录成功');
+    await page.clock.runFor(450);
+    await expect.poll(() => topRoute(page)).toBe(LOGIN);
+    await page.clock.runFor(100);
     await expectTop(page, 'pages/user/user');
+    expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'back' });
     await expect.poll(() => depth(page)).toBe(1);
     await expect(userTab.getByText('演示用户')).toBeVisible();
 

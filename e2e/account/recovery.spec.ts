@@ -73,6 +73,7 @@ test.describe('password recovery', () => {
   });
 
   test('a reset toasts "修改成功" and leaves the sign-in page as the only page', async ({ page, mock, request }) => {
+    await page.clock.install();
     await openAlone(page, 'pages/login/login');
     await tap(page, '忘记密码?');
     await expectTop(page, MOBILE);
@@ -81,9 +82,13 @@ test.describe('password recovery', () => {
     await expectTop(page, VERIFY);
     const code = await requestCode(page, request, mock, '13700137000');
     await fill(page, { 请输入验证码: code, 请输入密码: 'new123', 请再次输入密码: 'new123' });
+    // Timers run only when the test moves the clock, so the 500 ms wait is exact.
+    await page.clock.pauseAt(Date.now() + 1000);
     await tap(page, '提交');
     await expectToast(page, '修改成功');
+    await page.clock.runFor(450);
     await expect.poll(() => topRoute(page)).toBe(VERIFY);
+    await page.clock.runFor(100);
     await expectTop(page, 'pages/login/login');
     expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'reLaunchTo', url: '/pages/login/login' });
     await expect.poll(() => depth(page)).toBe(1);
@@ -93,6 +98,7 @@ test.describe('password recovery', () => {
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expectToast(page, '登录成功');
+    await page.clock.runFor(600);
     await expect.poll(() => topRoute(page)).toBe('pages/index/index');
   });
 

@@ -7,6 +7,8 @@ test.describe('SMS code button', () => {
   test('a second tap within 60 s is refused; after 60 s it sends again', async ({ page, mock, request }) => {
     await page.clock.install();
     await openAlone(page, BINDING);
+    // From here on the countdown moves only when the test moves the clock.
+    await page.clock.pauseAt(Date.now() + 1000);
     await fill(page, { 请输入手机号: '13500135000' });
     await tap(page, '获取验证码');
     await expectToast(page, '验证码已发送');
@@ -15,14 +17,18 @@ test.describe('SMS code button', () => {
     expect(await smsCode(request, mock, '13500135000')).toMatch(/^\d{6}$/);
 
     const button = visiblePage(page).getByRole('button', { name: /后重新获取$/ });
-    await expect(button).toHaveText(/^(60|59)s后重新获取$/);
+    await expect(button).toHaveText('60s后重新获取');
     await page.clock.runFor(30_000);
-    await expect(button).toHaveText(/^(30|29)s后重新获取$/);
+    await expect(button).toHaveText('30s后重新获取');
     await button.click();
     await expectToast(page, '倒计时结束后再发送');
+    // Give a wrongly sent request the time to reach the server.
+    await page.waitForTimeout(300);
     expect(await mock.calls('login/sms_verification_code')).toHaveLength(1);
 
-    await page.clock.runFor(30_000);
+    await page.clock.runFor(29_000);
+    await expect(button).toHaveText('1s后重新获取');
+    await page.clock.runFor(1_000);
     const again = visiblePage(page).getByRole('button', { name: '重新获取', exact: true });
     await expect(again).toBeVisible();
     await again.click();

@@ -1,4 +1,4 @@
-import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
+import { test, expect, atPosition, navLog, topRoute, visiblePage } from '../fixtures';
 import { expectNoToast, expectToast, expectTop, fill, openAlone, requestCode, storage, tap, toastWith } from './helpers';
 
 const LOGIN = 'pages/login/login';
@@ -22,8 +22,11 @@ test.describe('WeChat sign-in', () => {
   ] as const) {
     test(`shenhe answering ${name} ${shown ? 'shows' : 'hides'} the icon`, async ({ page, mock }) => {
       await mock.script({ endpoint: 'index/shenhe', ...rule });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/index/shenhe'));
       await openAlone(page, LOGIN);
-      await expect.poll(async () => (await mock.calls('index/shenhe')).length).toBe(1);
+      await answered;
+      expect(await mock.calls('index/shenhe')).toHaveLength(1);
+      // The answer has reached the page; let it be handled before judging a hidden icon.
       await page.waitForTimeout(200);
       await expect(wxIcon(page)).toHaveCount(shown ? 1 : 0);
       await expectNoToast(page);
@@ -48,6 +51,8 @@ test.describe('WeChat sign-in', () => {
   });
 
   test('a bound account signs in without the agreement box and relaunches home', async ({ page, mock }) => {
+    // The position is there, so only the kind of sign-in keeps the report back.
+    await atPosition(page, 30.2741, 120.1551);
     await openAlone(page, LOGIN);
     await expect(visiblePage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     await wxIcon(page).click();
@@ -62,6 +67,7 @@ test.describe('WeChat sign-in', () => {
     expect(await storage(page, 'userInfo')).toMatchObject({ mobile: '13300133000' });
     await expect.poll(() => topRoute(page)).toBe('pages/index/index');
     // The location report follows password sign-ins only.
+    await page.waitForTimeout(500);
     expect(await mock.calls('erqi/addMemberaddress')).toEqual([]);
   });
 
@@ -80,6 +86,7 @@ test.describe('WeChat sign-in', () => {
     mock,
     request,
   }) => {
+    await page.clock.install();
     await openAlone(page, LOGIN);
     await wxIcon(page).click();
     await wxSheet(page).getByLabel('openid').fill('o_brand_new_user');
@@ -104,6 +111,8 @@ test.describe('WeChat sign-in', () => {
       请再次输入密码: 'wx1234',
       请输入邀请人的手机号: '13800138000',
     });
+    // No timer may stand between the bound number and the sign-in page.
+    await page.clock.pauseAt(Date.now() + 1000);
     await tap(page, '注册');
     await expectTop(page, LOGIN);
     expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/login/login' });

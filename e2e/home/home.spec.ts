@@ -130,8 +130,18 @@ test.describe('the notice', () => {
     const text = (await bar.locator('.van-notice-bar__content').textContent()) ?? '';
     expect(text.match(/Quenzo年中大促/g)).toHaveLength(1);
 
+    // A later notice replaces the text and the page it opens.
+    await mock.script({ endpoint: 'index/getNotice', reply: { code: 1, msg: '', data: { content: '新品上架通知', url: '/pages/project/details?id=7' } } });
+    await switchTab(page, '消息');
+    await switchTab(page, '首页');
+    await expect(bar.locator('.van-notice-bar__content')).toHaveText('新品上架通知');
+    await switchTab(page, '消息');
+    await switchTab(page, '首页');
+    await expect.poll(async () => (await mock.calls('index/getNotice')).length).toBe(6);
+    await expect(bar.locator('.van-notice-bar__content')).toHaveText('新品上架通知');
+
     const nav = await navigationOf(page, () => visiblePage(page).locator('.home__notice').click());
-    expect(nav).toMatchObject({ kind: 'navTo', url: '/pages/message/list' });
+    expect(nav).toMatchObject({ kind: 'navTo', url: '/pages/project/details?id=7', opened: true });
   });
 
   test('a notice tab path switches to that tab', async ({ page, mock }) => {
@@ -193,7 +203,7 @@ test.describe('the daily points popup', () => {
     await expect(popup).toContainText('今日转化金额');
     await expect(popup).toContainText('0.50元');
     await expect(popup).toContainText('领取后进入账户红包');
-    expect(sounds.length).toBeGreaterThan(0);
+    await expect.poll(() => sounds.length).toBeGreaterThan(0);
 
     await popup.getByRole('button', { name: '点击领取' }).click();
     await expect(page.locator('.home__popup:visible')).toHaveCount(0);

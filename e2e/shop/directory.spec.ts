@@ -32,8 +32,10 @@ test.describe('merchant directory, located', () => {
     expect(Math.abs((position.lat as number) - HANGZHOU.latitude)).toBeLessThan(0.01);
     expect(position.lng as number).toBeGreaterThan(HANGZHOU.longitude);
 
-    const located = (await listCalls(mock)).at(-1)!;
-    expect(located.body).toEqual({ lat: position.lat, lng: position.lng, city: '杭州市', page: 1 });
+    // The located load may reach the server a moment after the city shows.
+    await expect
+      .poll(async () => (await listCalls(mock)).at(-1)?.body)
+      .toEqual({ lat: position.lat, lng: position.lng, city: '杭州市', page: 1 });
     expect(errors).toEqual([]);
   });
 
@@ -76,16 +78,62 @@ test.describe('merchant directory, located', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect.poll(async () => (await listCalls(mock)).length).toBe(2);
 
-    await mock.script({ endpoint: 'shop/getShopList', delay: 1500, times: 1 });
+    await mock.script({ endpoint: 'shop/getShopList', delay: 2500, times: 1 });
+    const slow = page.waitForResponse(
+      (r) => r.url().endsWith('/api/shop/getShopList') && r.request().postDataJSON()?.city === '杭州市' && r.request().postDataJSON()?.page === 2,
+    );
     await scrollToEnd(page);
     await expect.poll(async () => (await listCalls(mock)).at(-1)?.body.page).toBe(2);
     await chooseCity(page, '北京');
     await expect(rows(page)).toHaveCount(10);
-    await page.waitForTimeout(1800); // the slow Hangzhou page 2 has answered by now
-    await expect(rows(page)).toHaveCount(10);
+    await slow;
+    // Beijing's own page 2 lands after the stale answer: any Hangzhou row would show up beside it.
+    await scrollToTop(page);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(20);
     for (const address of await rows(page).locator('.shop-row__address').allTextContents()) {
       expect(address).toMatch(/^(朝阳区|东城区|西城区|海淀区)/);
     }
+  });
+
+  test('a city chosen while locating is still under way stays chosen', async ({ page, mock }) => {
+    await atPosition(page, HANGZHOU.latitude, HANGZHOU.longitude);
+    // Hold every position request until the test lets it through.
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const real = geo.getCurrentPosition.bind(geo);
+      const held: Array<() => void> = [];
+      (window as unknown as { releasePosition: () => void }).releasePosition = () => held.splice(0).forEach((go) => go());
+      geo.getCurrentPosition = (ok, fail, options) => void held.push(() => real(ok, fail, options));
+    });
+    await start(page, mock, DIRECTORY);
+    await expect(cityButton(page)).toHaveText('城市');
+    await chooseCity(page, '北京');
+    await expect(cityButton(page)).toHaveText('北京');
+
+    await page.evaluate(() => (window as unknown as { releasePosition: () => void }).releasePosition());
+    await expect.poll(async () => (await stored(page, 'address')) !== null).toBe(true);
+    // The located load carries the position, for the chosen city.
+    await expect
+      .poll(async () => (await listCalls(mock)).at(-1)?.body)
+      .toMatchObject({ city: '北京', page: 1, lat: expect.any(Number), lng: expect.any(Number) });
+    await expect(cityButton(page)).toHaveText('北京');
+    await expect(rows(page).first().locator('.shop-row__address')).toHaveText(/^(朝阳区|东城区|西城区|海淀区)/);
+  });
+
+  test('a refused reload toasts its msg and keeps the rows shown', async ({ page, mock }) => {
+    await atPosition(page, HANGZHOU.latitude, HANGZHOU.longitude);
+    await start(page, mock, DIRECTORY);
+    await expect(cityButton(page)).toHaveText(/杭州市/);
+    await expect.poll(async () => (await listCalls(mock)).length).toBe(2);
+    await expect(rows(page)).toHaveCount(10);
+    const shown = await rows(page).locator('.shop-row__name').allTextContents();
+
+    await mock.script({ endpoint: 'shop/getShopList', reply: { code: 0, msg: '商家列表维护中', data: '' } });
+    await chooseCity(page, '北京');
+    await expect(toast(page, '商家列表维护中')).toBeVisible();
+    await expect(cityButton(page)).toHaveText('北京');
+    await expect(rows(page).locator('.shop-row__name')).toHaveText(shown);
   });
 
   test('the city chooser shows the located city and finds cities by name or pinyin', async ({ page, mock }) => {
@@ -136,8 +184,9 @@ test.describe('merchant directory, located', () => {
 test.describe('merchant directory, not located', () => {
   test('without a position nothing goes as lat/lng, the button reads 城市, and 23 categories page 10/10/3', async ({ page, mock }) => {
     await start(page, mock, DIRECTORY);
-    await expect(cityButton(page)).toHaveText(/城市/);
-    await expect.poll(async () => (await listCalls(mock)).length).toBeGreaterThanOrEqual(1);
+    await expect(cityButton(page)).toHaveText('城市');
+    // One load on show, one after locating has failed.
+    await expect.poll(async () => (await listCalls(mock)).length).toBe(2);
     for (const call of await listCalls(mock)) expect(call.body).toEqual({ city: '', page: 1 });
     expect(await stored(page, 'address')).toBeNull();
 
