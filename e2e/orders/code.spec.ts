@@ -19,8 +19,8 @@ test.describe('pick-up code page', () => {
   test('shows the QR picture, the point with phone and map, the goods and the notes', async ({ page, mock }) => {
     await start(page, mock, `${CODE}?id=880005`);
     const top = visiblePage(page);
-    expect(await bodies(mock, 'order/checkOrder')).toEqual([{ orderid: '880005' }]);
     await expect(top.locator('.code__picture img')).toHaveAttribute('src', '/uploads/seed/pickup-ZT20250601001.svg');
+    expect(await bodies(mock, 'order/checkOrder')).toEqual([{ orderid: '880005' }]);
     await expect(top.locator('.code__point')).toContainText('张记鲜果铺');
     await expect(top.locator('.code__point')).toContainText(/门店地址：浙江省杭州市西湖区/);
     await expect(top.locator('.order-goods__line')).toContainText('阿克苏冰糖心苹果 5斤装');
@@ -52,7 +52,10 @@ test.describe('pick-up code page', () => {
     await start(page, mock, `${CODE}?id=880005`);
     const note = visiblePage(page).locator('.rich-text');
     await expect(note).toContainText('到店凭码提货');
-    await page.waitForTimeout(300);
+    // Once the broken picture has failed, its handler would have run.
+    await expect
+      .poll(() => note.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+      .toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __hxsm?: number }).__hxsm)).toBeUndefined();
     expect(await note.locator('[onerror], [onclick], script').count()).toBe(0);
   });

@@ -44,6 +44,18 @@ export async function reachBottomAgain(page: Page): Promise<void> {
   await scrollToEnd(page);
 }
 
+/**
+ * Resolves when the browser has the answer to a call of `endpoint` whose body
+ * matches `body` (all of its fields); set it up before the call goes out.
+ */
+export function answered(page: Page, endpoint: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  return page.waitForResponse((r) => {
+    if (!r.url().endsWith(`/api/${endpoint}`)) return false;
+    const sent = (r.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    return Object.entries(body).every(([key, value]) => sent[key] === value);
+  });
+}
+
 /** The last navigation the app asked for. */
 export async function lastNav(page: Page): Promise<{ kind: string; url: string; opened: boolean } | undefined> {
   return (await navLog(page)).at(-1);

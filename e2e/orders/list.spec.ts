@@ -1,6 +1,7 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
 import {
   PLAIN,
+  answered,
   bodies,
   block,
   blocks,
@@ -23,16 +24,18 @@ const LIST = 'pages/user/order/order';
 test.describe('pick-up order list', () => {
   test('20 rows keep paging open, an empty page ends it, then "没有更多订单" and nothing is sent', async ({ page, mock }) => {
     // Newest script first: page 1 gets 20 rows, page 2 (slow) gets none.
-    await mock.script({ endpoint: 'my/getMyOrder', reply: { code: 1, msg: '', data: [] }, delay: 800, times: 1 });
+    await mock.script({ endpoint: 'my/getMyOrder', reply: { code: 1, msg: '', data: [] }, delay: 2500, times: 1 });
     await mock.script({ endpoint: 'my/getMyOrder', reply: { code: 1, msg: '', data: rows(20) }, times: 1 });
     await start(page, mock, LIST);
     await expect(blocks(page)).toHaveCount(20);
 
+    const page2 = answered(page, 'my/getMyOrder', { page: 2 });
     await scrollToEnd(page);
     await waitCalls(mock, 'my/getMyOrder', 2);
-    // While page 2 is on its way, another reach-bottom sends nothing.
+    // While page 2 is on its way, another reach-bottom sends nothing and says nothing.
     await reachBottomAgain(page);
-    await page.waitForTimeout(1000);
+    await expect(toast(page, '没有更多订单')).toHaveCount(0);
+    await page2;
     expect(await bodies(mock, 'my/getMyOrder')).toEqual([
       { status: 'all', page: 1, fhtype: '0', selltype: '0' },
       { status: 'all', page: 2, fhtype: '0', selltype: '0' },
@@ -75,11 +78,13 @@ test.describe('pick-up order list', () => {
 
   test('a quick tab change never shows the old tab\'s rows', async ({ page, mock }) => {
     await mock.script({ endpoint: 'my/getMyOrder', delay: 1500, times: 1 });
+    const slow = answered(page, 'my/getMyOrder', { status: 'all' });
     await start(page, mock, LIST);
     await waitCalls(mock, 'my/getMyOrder', 1);
     await visiblePage(page).getByRole('tab', { name: '待付款' }).click();
     await expect(blocks(page)).toHaveCount(3);
-    await page.waitForTimeout(1800); // the slow "全部订单" answer has come and gone
+    await slow; // the slow "全部订单" answer has come
+    await page.waitForTimeout(300);
     await expect(blocks(page)).toHaveCount(3);
     await expect(blocks(page).locator('.order-block__status')).toHaveText(['待付款', '待付款', '待付款']);
   });
@@ -186,18 +191,26 @@ test.describe('pick-up order buttons', () => {
     await expect(blocks(page)).toHaveCount(19);
   });
 
-  test('a delete ignores further taps while its call is out', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'order/delOrder', delay: 1200 });
-    await start(page, mock, LIST);
-    const order = block(page, 880011);
-    await order.getByRole('button', { name: '删除订单' }).click();
-    await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(order.getByRole('button', { name: '删除订单' })).toBeDisabled();
-    await order.getByRole('button', { name: '删除订单' }).click({ force: true });
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(toast(page, '删除订单成功')).toBeVisible();
-    expect(await mock.calls('order/delOrder')).toHaveLength(1);
-  });
+  // [what, endpoint, order, button, toast]
+  const guarded: Array<[string, string, number, string, string]> = [
+    ['cancel', 'order/qxOrder', 880001, '取消订单', '取消订单完成'],
+    ['delete', 'order/delOrder', 880011, '删除订单', '删除订单成功'],
+  ];
+  for (const [what, endpoint, id, button, done] of guarded) {
+    test(`a ${what} ignores further taps while its call is out`, async ({ page, mock }) => {
+      await mock.script({ endpoint, delay: 1500 });
+      await start(page, mock, LIST);
+      const order = block(page, id);
+      await order.getByRole('button', { name: button }).click();
+      await dialog(page).getByRole('button', { name: '确定' }).click();
+      await expect(order.getByRole('button', { name: button })).toBeDisabled();
+      await order.getByRole('button', { name: button }).click({ force: true });
+      await expect(toast(page, done)).toBeVisible();
+      // A second tap would have opened a second dialog, still waiting for an answer.
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await mock.calls(endpoint)).toHaveLength(1);
+    });
+  }
 
   test('立即支付 opens the payment page with the id and price only', async ({ page, mock }) => {
     await start(page, mock, LIST);

@@ -16,6 +16,11 @@ export async function openUserTab(page: Page, mock: Mock, mobile: string | null 
   await expect(page.locator(`section.page[data-route="${USER}"]`)).toBeVisible();
 }
 
+/** Resolves when the browser has the answer to a call of `endpoint`; set it up before the call goes out. */
+export function answered(page: Page, endpoint: string): Promise<unknown> {
+  return page.waitForResponse((r) => r.url().endsWith(`/api/${endpoint}`));
+}
+
 /** A tap target of the tab by its label (or its accessible name for pictures). */
 export function entry(page: Page, label: string): Locator {
   const top = visiblePage(page);

@@ -2,6 +2,7 @@ import { test, expect, topRoute, visiblePage, withToken } from '../fixtures';
 import {
   IPHONE_UA,
   USER,
+  answered,
   earnedLine,
   entry,
   figure,
@@ -194,9 +195,11 @@ test.describe('user tab signed in', () => {
   ];
   for (const [name, data, shown] of earned) {
     test(`the earned line shows ${name}`, async ({ page, mock }) => {
-      await mock.script({ endpoint: 'my/jlBalance', reply: { code: 1, msg: '', data } });
+      // From a figure of the user's own, so the line visibly follows the answer.
       await openUserTab(page, mock);
-      await expect.poll(async () => (await mock.calls('my/jlBalance')).length).toBe(1);
+      await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了128.60元');
+      await mock.script({ endpoint: 'my/jlBalance', reply: { code: 1, msg: '', data } });
+      await showAgain(page);
       await expect(earnedLine(page)).toHaveText(`您已在Quenzo赚了${shown}元`);
     });
   }
@@ -205,8 +208,9 @@ test.describe('user tab signed in', () => {
     await openUserTab(page, mock);
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了128.60元');
     await mock.script({ endpoint: 'my/jlBalance', reply: { code: 0, msg: '稍后再试', data: '' }, times: 1 });
+    const refused = answered(page, 'my/jlBalance');
     await showAgain(page);
-    await expect.poll(async () => (await mock.calls('my/jlBalance')).length).toBe(2);
+    await refused;
     await page.waitForTimeout(300);
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了128.60元');
     await expect(page.locator('.van-toast:visible')).toHaveCount(0);
@@ -224,11 +228,13 @@ test.describe('user tab signed in', () => {
     // The server no longer knows the session; the earnings asked at the same time answer late.
     await mock.script({ endpoint: 'my/index', reply: { code: 0, msg: '登录已失效', data: '' }, times: 1 });
     await mock.script({ endpoint: 'my/jlBalance', delay: 1500, times: 1 });
+    const late = answered(page, 'my/jlBalance');
     await showAgain(page);
     await expect(visiblePage(page).locator('.profile__name')).toHaveText('Quenzo用户名');
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了0元');
     for (const label of WALLET) await expect(figure(page, label)).toHaveText('0.00');
-    await page.waitForTimeout(1800); // the late answer for the first user has come
+    await late; // the late answer for the first user has come
+    await page.waitForTimeout(300);
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了0元');
 
     await entry(page, '设置').click();
@@ -258,10 +264,12 @@ test.describe('user tab on an iPhone', () => {
       await context.addCookies([{ name: 'mock_session', value: mock.session, url: test.info().project.use.baseURL! }]);
       const page = await context.newPage();
       await withToken(page, await mock.login());
+      const review = answered(page, 'index/shenhe');
       await page.goto(`/#/${USER}`);
-      await expect.poll(async () => (await mock.calls('index/shenhe')).length).toBe(1);
+      await review;
       await expect(entry(page, '设置')).toBeVisible();
       await page.waitForTimeout(300);
+      expect(await mock.calls('index/shenhe')).toHaveLength(1);
       for (const label of PROMOTION) await expect(entry(page, label)).toHaveCount(shown ? 1 : 0);
       await context.close();
     });
