@@ -58,6 +58,8 @@ test.describe('payment page', () => {
     await cashier(page).getByRole('button', { name: '取消' }).click();
     await expect(toast(page)).toHaveText('支付失败');
     expect(await redirects(page)).toEqual([]);
+    // Let that toast go, so the next "支付失败" is a new one.
+    await expect(toast(page)).toBeHidden();
 
     await view.getByRole('button', { name: '立即支付' }).click();
     expect(await waitCalls(mock, 'order/payOrder', 2)).toStrictEqual([
@@ -65,6 +67,7 @@ test.describe('payment page', () => {
       { orderid: '900002', money: '0', paytype: '1' },
     ]);
     await cashier(page).getByRole('button', { name: '模拟失败' }).click();
+    await expect(toast(page)).toBeVisible();
     await expect(toast(page)).toHaveText('支付失败');
 
     await view.getByRole('button', { name: '立即支付' }).click();

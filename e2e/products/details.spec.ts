@@ -1,10 +1,17 @@
-import { test, expect, navLog, topRoute, visiblePage, withToken } from '../fixtures';
+import { test, expect, navLog, topRoute, visiblePage, withToken, type Mock } from '../fixtures';
 import { bodies, open, toast, waitCalls } from './helpers';
 
 type Page = import('@playwright/test').Page;
 const popup = (page: Page) => page.locator('.sku-popup');
 /** The page's own bottom bar (the popup carries buttons of the same names). */
 const bar = (page: Page) => visiblePage(page).locator('.details__bar');
+
+/** The user records asked since the (single) call to `endpoint`; start-up and show ask their own. */
+async function userCallsAfter(mock: Mock, endpoint: string): Promise<number> {
+  const [call] = await mock.calls(endpoint);
+  if (!call) return 0;
+  return (await mock.calls('my/index')).filter((c) => c.time >= call.time).length;
+}
 
 test.describe('product details', () => {
   test('signed out: no token, market value in the header, the first SKU in its row, the store and its goods', async ({
@@ -60,11 +67,17 @@ test.describe('product details', () => {
   });
 
   test('a wholesaler sees the selling price and no banner', async ({ page, mock }) => {
-    // Let the user record arrive first: the price is worked out from the store when the product comes.
-    await mock.script({ endpoint: 'index/getProductinfo', delay: 600, times: 1 });
+    // The price is worked out from the user the store holds when the product comes: let a first
+    // details page bring the wholesaler's record in, then open the product from its same-store block.
     await withToken(page, await mock.login('13900139000'));
-    await open(page, 'pages/project/details', { id: '2001' });
+    await open(page, 'pages/project/details', { id: '2002' });
+    const first = visiblePage(page);
+    await expect(first.locator('.details__price')).toBeVisible();
+    await expect(first.getByRole('button', { name: '申请成为批发商' })).toHaveCount(0);
+    await first.locator('.shop-item', { hasText: '智能降噪蓝牙耳机 长续航' }).click();
+    await expect.poll(() => page.url()).toContain('id=2001');
     const view = visiblePage(page);
+    await expect(view.getByRole('heading', { name: '智能降噪蓝牙耳机 长续航' })).toBeVisible();
     await expect(view.locator('.details__price span')).toHaveText(['￥', '159', '.', '00']);
     await expect(view.getByRole('button', { name: '申请成为批发商' })).toHaveCount(0);
   });
@@ -221,7 +234,7 @@ test.describe('product details', () => {
   }
 
   test('shows "加载中" until the product arrives', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'index/getProductinfo', delay: 700, times: 1 });
+    await mock.script({ endpoint: 'index/getProductinfo', delay: 1500, times: 1 });
     await open(page, 'pages/project/details', { id: '2001' });
     await expect(visiblePage(page).getByText('加载中', { exact: true })).toBeVisible();
     await expect(visiblePage(page).locator('.details__price')).toBeVisible();
@@ -251,12 +264,11 @@ test.describe('product details', () => {
     expect(await bodies(mock, 'my/setWholesaler')).toEqual([]);
     await expect.poll(() => topRoute(page)).toBe('pages/project/details');
 
-    const before = (await mock.calls('my/index')).length;
     await banner.click();
     await dialog.getByRole('button', { name: '确定' }).click();
     expect(await waitCalls(mock, 'my/setWholesaler', 1)).toEqual([{}]);
     await expect(toast(page)).toHaveText('申请成功');
-    await expect.poll(async () => (await mock.calls('my/index')).length).toBe(before + 1);
+    await expect.poll(() => userCallsAfter(mock, 'my/setWholesaler')).toBe(1);
     await expect(banner).toHaveCount(0);
     // The header price was worked out at load and stays.
     await expect(view.locator('.details__price span')).toHaveText(['￥', '199', '.', '00']);
@@ -268,11 +280,11 @@ test.describe('product details', () => {
     await open(page, 'pages/project/details', { id: '2001' });
     const view = visiblePage(page);
     await expect(view.locator('.details__price')).toBeVisible();
-    const before = (await mock.calls('my/index')).length;
     await view.getByRole('button', { name: '申请成为批发商' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('资料审核中');
-    expect((await mock.calls('my/index')).length).toBe(before + 1);
+    // A refusal asks the user record again too.
+    await expect.poll(() => userCallsAfter(mock, 'my/setWholesaler')).toBe(1);
     await expect(view.getByRole('button', { name: '申请成为批发商' })).toBeVisible();
   });
 

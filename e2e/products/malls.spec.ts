@@ -32,10 +32,15 @@ test.describe('self-run mall', () => {
     const raw = (await mock.calls('index/getProduct'))[3];
     expect(typeof raw.body.paixu).toBe('number');
 
-    // Sorted by sales, highest first (paixu 1).
-    const names = await view.locator('.product-row__sales').allTextContents();
-    const counts = names.map((t) => Number(t.replace('已售', '')));
-    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    // Sorted by sales, highest first (paixu 1), once that answer has landed.
+    const salesCounts = async () =>
+      (await view.locator('.product-row__sales').allTextContents()).map((t) => Number(t.replace('已售', '')));
+    await expect
+      .poll(async () => {
+        const counts = await salesCounts();
+        return counts.length > 1 && counts.every((c, i) => i === 0 || counts[i - 1] >= c);
+      })
+      .toBe(true);
 
     await view.getByRole('button', { name: '价格' }).click();
     expect((await waitCalls(mock, 'index/getProduct', 5)).at(-1)).toStrictEqual({ type_id: '41', sort: '2', paixu: '1' });
@@ -66,12 +71,18 @@ test.describe('self-run mall', () => {
 
   test('a slow answer for an earlier category never replaces the current one', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getProduct', delay: 1500, times: 1 });
+    let answered = 0;
+    page.on('requestfinished', (r) => {
+      if (r.url().endsWith('/index/getProduct')) answered += 1;
+    });
     await open(page, 'pages/project/sorting', { ylms: '0' });
     const view = visiblePage(page);
     await view.getByRole('tab', { name: '时令蔬菜' }).click();
     await expect(view.getByText('山东有机西兰花 500g')).toBeVisible();
     await waitCalls(mock, 'index/getProduct', 2);
-    await page.waitForTimeout(1700);
+    // Both answers are in, the slow one for the first category last.
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
     await expect(view.getByText('山东有机西兰花 500g')).toBeVisible();
     await expect(view.getByText('阳光玫瑰葡萄 香甜脆爽')).toHaveCount(0);
   });

@@ -80,7 +80,7 @@ test.describe('search page', () => {
       .poll(async () => (await navLog(page)).at(-1))
       .toMatchObject({ kind: 'navTo', url: '/pages/shop/list?search=%E9%B2%9C%E6%9E%9C&type=2' });
     expect((await navLog(page)).some((n) => n.url.startsWith('/pages/project/list'))).toBe(false);
-    expect(await bodies(mock, 'index/getSearchHistory')).toEqual([{ type: '2' }]);
+    expect(await waitCalls(mock, 'index/getSearchHistory', 1)).toEqual([{ type: '2' }]);
   });
 
   test('a refused word list toasts its message', async ({ page, mock }) => {
