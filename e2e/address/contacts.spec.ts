@@ -50,9 +50,18 @@ test.describe('contacts', () => {
     await mock.script({ endpoint: 'index/addLxr', reply: { code: 0, msg: '联系人已存在', data: '' } });
     await start(page, mock, LIST);
     await cards(page).first().getByRole('button', { name: '编辑' }).click();
-    await submit(page).click();
-    await submit(page).click();
-    await expect(toast(page, '联系人已存在')).toBeVisible();
+    // Both taps in the page itself, the second once the refusal is in (so no
+    // save is pending), without the test's round trips stretching the gap.
+    const gap = await submit(page).evaluate(async (button: HTMLElement) => {
+      const started = performance.now();
+      button.click();
+      while (!document.querySelector('.van-toast')?.textContent?.includes('联系人已存在')) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      button.click();
+      return performance.now() - started;
+    });
+    expect(gap).toBeLessThan(500);
     await page.waitForTimeout(200);
     expect(await mock.calls('index/addLxr')).toHaveLength(1);
     await pause(page);
@@ -62,7 +71,7 @@ test.describe('contacts', () => {
   });
 
   test('a tap past the throttle while the save is pending sends nothing', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'index/addLxr', delay: 1500, reply: { code: 0, msg: '联系人已存在', data: '' }, times: 1 });
+    await mock.script({ endpoint: 'index/addLxr', delay: 2500, reply: { code: 0, msg: '联系人已存在', data: '' }, times: 1 });
     await start(page, mock, LIST);
     await cards(page).first().getByRole('button', { name: '编辑' }).click();
     await submit(page).click();

@@ -1,4 +1,4 @@
-import { test, expect, visiblePage } from '../fixtures';
+import { test, expect, topRoute, visiblePage } from '../fixtures';
 import { onPage, start, toast } from '../checkout/helpers';
 
 // The address book and the contact list share their delete and failure rules.
@@ -6,6 +6,7 @@ const BOOKS = [
   {
     name: 'address book',
     route: 'pages/user/address/address',
+    entry: '我的地址',
     list: 'my/getAddress',
     del: 'my/delAddress',
     row: '.address-card',
@@ -16,6 +17,7 @@ const BOOKS = [
   {
     name: 'contact list',
     route: 'pages/user/infos/infos',
+    entry: '默认联系人',
     list: 'index/getLxr',
     del: 'index/delLxr',
     row: '.contact-card',
@@ -49,6 +51,14 @@ for (const book of BOOKS) {
       await page.goBack();
       await expect(dialog).toBeHidden();
       await expect(onPage(page, book.route)).toBeVisible();
+
+      // Escape on the dialog would press its cancel-position button, which here deletes.
+      await rows.first().getByRole('button', { name: '删除' }).click();
+      await dialog.focus();
+      await page.keyboard.press('Escape');
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(toast(page, '已取消')).toBeVisible();
+      await expect(rows).toHaveCount(2);
       expect(await mock.calls(book.del)).toHaveLength(0);
 
       await rows.first().getByRole('button', { name: '删除' }).click();
@@ -83,10 +93,14 @@ for (const book of BOOKS) {
     });
 
     test('a row tap without pick mode does nothing', async ({ page, mock }) => {
-      await start(page, mock, book.route);
-      await visiblePage(page).locator(book.row).first().click();
-      await page.waitForTimeout(300);
+      // Opened from the user tab, so that a wrong pick would have a page to go back to.
+      await start(page, mock, 'pages/user/user');
+      await visiblePage(page).getByText(book.entry, { exact: true }).click();
       await expect(onPage(page, book.route)).toBeVisible();
+      await visiblePage(page).locator(book.row).first().click();
+      await page.waitForTimeout(500);
+      await expect(onPage(page, book.route)).toBeVisible();
+      await expect.poll(() => topRoute(page)).toBe(book.route);
     });
   });
 }

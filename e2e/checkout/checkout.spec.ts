@@ -89,8 +89,7 @@ test.describe('the road of one purchase', () => {
     await page.goBack();
     await expect(page.locator('.sku-popup__foot')).toBeHidden();
     await expect.poll(() => topRoute(page)).toBe('pages/project/details');
-    await expect.poll(() => topRoute(page)).toBe('pages/project/details');
-    expect(await page.locator(`section.page[data-route="${CHECKOUT}"]`).count()).toBe(0);
+    await expect(onPage(page, CHECKOUT)).toHaveCount(0);
   });
 });
 
@@ -192,7 +191,12 @@ test.describe('load rules', () => {
     await mock.script({ endpoint: 'shop/getZtshop', reply: { code: 0, msg: '自提点维护中', data: '' } });
     await mock.script({ endpoint: 'my/getAddress', reply: { code: 0, msg: '地址服务维护中', data: '' } });
     await mock.script({ endpoint: 'index/getLxr', reply: { code: 0, msg: '联系人维护中', data: '' } });
+    // The mode is checked once the refused answers are in, not before.
+    const answered = Promise.all(
+      ['shop/getZtshop', 'my/getAddress', 'index/getLxr'].map((e) => page.waitForResponse((r) => r.url().endsWith(`/api/${e}`))),
+    );
     await start(page, mock, urlOf(CHECKOUT, single()));
+    await answered;
     const c = checkout(page);
     await expect(toast(page, '自提点维护中')).toBeVisible();
     await expect(c.tab('配送上门')).toHaveAttribute('aria-selected', 'true');

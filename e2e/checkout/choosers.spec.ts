@@ -26,9 +26,17 @@ test.describe('choosers hand back to the submission page', () => {
     await expect(visiblePage(page)).toContainText('修改地址');
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await expect(onPage(page, BOOK)).toBeVisible();
-    // The edit went nowhere near the order page, and the book reloaded on its return.
+    // The book reloaded on its return.
     await waitCalls(mock, 'my/getAddress', 3);
+    // Left without a tap on a block, the book handed nothing to the order page.
+    await visiblePage(page).getByRole('button', { name: '返回' }).click();
+    await expect(onPage(page, CHECKOUT)).toBeVisible();
+    await expect(c.delivery).toContainText('演示用户');
+    await expect(c.delivery).not.toContainText('王女士');
 
+    await c.delivery.click();
+    await expect(onPage(page, BOOK)).toBeVisible();
+    await waitCalls(mock, 'my/getAddress', 4);
     await second.click();
     await expect(onPage(page, CHECKOUT)).toBeVisible();
     await expect(c.delivery).toContainText('王女士');
@@ -36,7 +44,7 @@ test.describe('choosers hand back to the submission page', () => {
     await expect(c.delivery).toContainText('浙江省杭州市上城区解放路208号');
     await expect(c.delivery).not.toContainText('默认');
     // The order page reloads nothing when it comes back.
-    expect(await mock.calls('my/getAddress')).toHaveLength(3);
+    expect(await mock.calls('my/getAddress')).toHaveLength(4);
     expect(await mock.calls('shop/getZtshop')).toHaveLength(1);
   });
 
@@ -121,7 +129,9 @@ test.describe('submission checks', () => {
     await c.submit.click();
     await expect(toast(page, '请选择提货门店')).toBeVisible();
 
-    await c.root.getByRole('button', { name: '切换自提点' }).click();
+    // The whole row of the point opens the list, its name as well as "切换自提点".
+    await c.pointName.click();
+    await expect(onPage(page, POINTS)).toBeVisible();
     await rows(page, '.point-row').first().click();
     await expect(c.pointName).toHaveText('张记鲜果铺');
     await c.submit.click();
