@@ -1,4 +1,6 @@
-import { test, expect, topRoute, withToken } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, navLog, topRoute, visiblePage, withToken, type Mock } from './fixtures';
+import { openRoute, toast } from './shared';
 
 const TABS = ['首页', '资讯', '消息', '购物车', '我的'];
 
@@ -80,7 +82,9 @@ test.describe('version check', () => {
     }) => {
       const url = `https://download.quenzo.example/quenzo-${edition}.apk?channel=a&b=1`;
       await mock.set('edition.android', { edition, url });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/my/getEdition'));
       await page.goto('/');
+      await (await answered).finished();
       await expect.poll(async () => (await mock.calls('my/getEdition')).length).toBe(1);
       if (opens) {
         await expect(page.getByText('发现新版本')).toBeVisible();
@@ -91,8 +95,11 @@ test.describe('version check', () => {
         await page.getByRole('button', { name: '立即更新' }).click();
         await expect(page.getByRole('dialog', { name: '打开外部地址' })).toContainText(url);
       } else {
-        await page.waitForTimeout(300);
-        await expect.poll(() => topRoute(page)).toBe('pages/index/index');
+        // Navigations run in order: once a tab switch asked after the answer has
+        // run, a relaunch the answer asked for would have run before it.
+        await page.getByRole('tab', { name: '我的' }).click();
+        await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+        expect((await navLog(page)).filter((n) => n.url.includes('pages/kit/update'))).toEqual([]);
         await expect(page.getByText('发现新版本')).toHaveCount(0);
       }
       await expect(page.locator('.van-toast')).toHaveCount(0);
@@ -133,6 +140,17 @@ test.describe('tab bar and navigation', () => {
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a query value holding "&", "#", "%" and "=" reaches the page unchanged, after a reload too', async ({
+    page,
+  }) => {
+    const value = '1.0&x=2#三 %25 %';
+    await openRoute(page, 'pages/kit/update', { edition: value, url: 'https://download.quenzo.example/a.apk' });
+    const shown = visiblePage(page).locator('.update__version');
+    await expect(shown).toHaveText(`V${value}`);
+    await page.reload();
+    await expect(shown).toHaveText(`V${value}`);
+  });
+
   test('an address naming an unknown route opens the home tab', async ({ page }) => {
     await page.goto('/#/pages/nowhere/nowhere?x=1');
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -141,35 +159,58 @@ test.describe('tab bar and navigation', () => {
 });
 
 test.describe('request layer', () => {
-  test('shows "努力加载中~" from 800 ms until a slow answer, and nothing for a quick one', async ({
-    page,
-    mock,
-  }) => {
-    // A wide window, so that a busy machine still sees the mask come and go.
-    await mock.script({ endpoint: 'my/index', delay: 6000, times: 1 });
-    await page.goto('/');
-    const mask = page.getByText('努力加载中~');
-    await expect(page.getByRole('tab').first()).toBeVisible();
-    await expect(mask).toHaveCount(0);
-    await expect(mask).toBeVisible({ timeout: 5000 });
-    await expect(mask).toBeHidden({ timeout: 8000 });
-    await expect.poll(async () => (await mock.calls('my/index')).length).toBe(1);
+  test('shows "努力加载中~" from 800 ms after the tap until a slow answer', async ({ page, mock }) => {
+    await openLogin(page, mock);
+    await watchMask(page);
+    await mock.script({ endpoint: 'login/login', delay: 3000, reply: { code: 0, msg: '请稍后再试', data: '' }, times: 1 });
+    await signIn(page);
+    await expect(page.getByText('努力加载中~')).toBeVisible();
+    await expect(toast(page, '请稍后再试')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('努力加载中~')).toBeHidden();
+    const { tapAt, shown, hidden } = await maskTimes(page);
+    expect(shown).toHaveLength(1);
+    expect(hidden).toHaveLength(1);
+    // A timer never fires early and the server holds the answer for 3 s, so
+    // the lower bounds are exact; the upper one leaves room for a busy machine.
+    expect(shown[0] - tapAt).toBeGreaterThanOrEqual(800);
+    expect(shown[0] - tapAt).toBeLessThan(2500);
+    expect(hidden[0] - tapAt).toBeGreaterThanOrEqual(3000);
   });
 
-  test('a quick answer shows no mask', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'my/index', delay: 300, times: 1 });
-    let sawMask = false;
-    await page.exposeFunction('sawMask', () => (sawMask = true));
-    await page.addInitScript(() => {
-      new MutationObserver(() => {
-        if (document.querySelector('.loading-mask')) (window as unknown as { sawMask(): void }).sawMask();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto('/');
-    await expect.poll(async () => (await mock.calls('my/index')).length).toBe(1);
-    await page.waitForTimeout(1200);
-    expect(sawMask).toBe(false);
+  test('an answer within 300 ms shows no mask', async ({ page, mock }) => {
+    await openLogin(page, mock);
+    await watchMask(page);
+    await mock.script({ endpoint: 'login/login', delay: 300, reply: { code: 0, msg: '请稍后再试', data: '' }, times: 1 });
+    await signIn(page);
+    await expect(toast(page, '请稍后再试')).toBeVisible();
+    // Well past the 800 ms the mask would wait for.
+    await page.waitForFunction(() => performance.now() - (window as unknown as MaskWatch).__mask.tapAt > 1500);
+    expect((await maskTimes(page)).shown).toEqual([]);
   });
+
+  for (const [name, reply, reaches, keeps] of [
+    ['code 1001 reaches the page and keeps the sign-in', { code: 1001, msg: '账号异常，请联系客服', data: '' }, true, true],
+    ['code "2001" reaches the page and keeps the sign-in', { code: '2001', msg: '操作过于频繁', data: '' }, true, true],
+    ['code 401 clears the sign-in and still reaches the page', { code: 401, msg: '登录已过期', data: '' }, true, false],
+    ['code 500 clears the sign-in and runs no success handler', { code: 500, msg: '系统错误', data: 'tok-new' }, false, false],
+    ['an answer without a code clears the sign-in and runs no success handler', { msg: '没有代码', data: 'tok-new' }, false, false],
+  ] as const) {
+    test(name, async ({ page, mock }) => {
+      const token = await openLogin(page, mock);
+      await mock.script({ endpoint: 'login/login', reply });
+      await signIn(page);
+      if (reaches) {
+        await expect(toast(page, reply.msg)).toBeVisible();
+      } else {
+        // Had the page's handler run, it would have stored the answer's token.
+        await expect.poll(() => stored(page, 'token')).toBeNull();
+        await expect(toast(page, reply.msg)).toHaveCount(0);
+      }
+      expect(await stored(page, 'token')).toBe(keeps ? token : null);
+      expect((await stored(page, 'userInfo')) !== null).toBe(keeps);
+      expect(await mock.calls('my/index')).toHaveLength(1); // only the start-up one
+    });
+  }
 
   for (const [name, rule, keeps] of [
     ['a dropped connection', { drop: true }, true],
@@ -181,12 +222,21 @@ test.describe('request layer', () => {
       const token = await mock.login();
       await withToken(page, token);
       await mock.script({ endpoint: 'my/getKfdh', ...rule });
+      const isKfdh = (r: { url(): string }) => r.url().endsWith('/api/my/getKfdh');
+      // Chromium itself may retry a request whose connection was dropped; this
+      // fires once it has given up, or once an answer has arrived.
+      const ended = Promise.race([
+        page.waitForResponse(isKfdh),
+        page.waitForEvent('requestfailed', { predicate: isKfdh }),
+      ]);
       await page.goto('/');
-      // Chromium itself may retry a request whose connection was dropped.
-      await expect.poll(async () => (await mock.calls('my/getKfdh')).length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      const stored = await page.evaluate(() => localStorage.getItem('token'));
-      expect(stored !== null).toBe(keeps);
+      await ended;
+      if (keeps) {
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+        expect(await stored(page, 'token')).toBe(token);
+      } else {
+        await expect.poll(() => stored(page, 'token')).toBeNull();
+      }
     });
   }
 });
@@ -222,3 +272,54 @@ test.describe('browser back', () => {
     expect(errors).toEqual([]);
   });
 });
+
+interface MaskWatch {
+  __mask: { tapAt: number; shown: number[]; hidden: number[] };
+}
+
+/** Records when the loading mask comes and goes, and when the page was last tapped. */
+async function watchMask(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as MaskWatch;
+    w.__mask = { tapAt: -1, shown: [], hidden: [] };
+    let on = Boolean(document.querySelector('.loading-mask'));
+    new MutationObserver(() => {
+      const now = Boolean(document.querySelector('.loading-mask'));
+      if (now !== on) (now ? w.__mask.shown : w.__mask.hidden).push(performance.now());
+      on = now;
+    }).observe(document.body, { childList: true, subtree: true });
+    document.addEventListener('click', () => (w.__mask.tapAt = performance.now()), true);
+  });
+}
+
+function maskTimes(page: Page): Promise<MaskWatch['__mask']> {
+  return page.evaluate(() => (window as unknown as MaskWatch).__mask);
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+/** The sign-in page, opened signed in; returns the stored token once start-up is done. */
+async function openLogin(page: Page, mock: Mock): Promise<string> {
+  const token = await mock.login();
+  await withToken(page, token);
+  await page.goto('/#/pages/login/login');
+  await expect(visiblePage(page).getByRole('heading', { name: '欢迎登录' })).toBeVisible();
+  // The start-up user refresh has answered and the page's own call too.
+  await expect.poll(() => stored(page, 'userInfo')).not.toBeNull();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.loading-mask')).toHaveCount(0);
+  return token;
+}
+
+async function signIn(page: Page): Promise<void> {
+  const top = visiblePage(page);
+  await top.getByPlaceholder('请输入手机号').fill('13800138000');
+  await top.getByPlaceholder('请输入密码').fill('123456');
+  await top.getByRole('checkbox').click();
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+}

@@ -5,7 +5,10 @@ import { expect, visiblePage, type Mock } from './fixtures';
 
 /** Opens a route with a query, each value encoded as the app encodes it. */
 export async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
-  const search = new URLSearchParams(query).toString();
+  // Not URLSearchParams: it writes a space as "+", which the app reads back as "+".
+  const search = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
   await page.goto(`/#/${route}${search ? `?${search}` : ''}`);
 }
 
