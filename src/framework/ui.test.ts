@@ -18,11 +18,13 @@ describe('confirmDialog', () => {
   installKit();
 
   // One test: the kit keeps one dialog mounted in the body for the whole run.
-  it('answers by button position, back is neither, and the app-wide labels hold', async () => {
+  it('answers by button position, back and Escape are neither, and the app-wide labels hold', async () => {
     const cases: Array<[() => unknown, string]> = [
       [() => button('取消').click(), 'confirm'],
       [() => button('确定').click(), 'cancel'],
       [() => closeTopOverlay(), 'dismiss'],
+      [() => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), 'dismiss'],
+      [() => button('确定').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), 'dismiss'],
     ];
     for (const [act, expected] of cases) {
       const answer = confirmDialog({ message: '是否删除', confirmButtonText: '取消', cancelButtonText: '确定' });

@@ -34,7 +34,7 @@ export type DialogAnswer = 'confirm' | 'cancel' | 'dismiss';
 
 /**
  * A modal dialog. Resolves 'confirm' for the confirm-position button,
- * 'cancel' for the cancel-position one, and 'dismiss' when the back button
+ * 'cancel' for the cancel-position one, and 'dismiss' when back or Escape
  * closed it — which is neither, so a dialog with swapped labels ("确定" on the
  * cancel-position button) never takes back for a yes.
  */
@@ -48,14 +48,25 @@ export function confirmDialog(options: ConfirmOptions): Promise<DialogAnswer> {
       release();
       resolve(answer);
     };
-    release = registerOverlay(() => {
+    const dismiss = () => {
       closeDialog();
       finish('dismiss');
-    });
+    };
+    const unregister = registerOverlay(dismiss);
+    // Escape is a dismissal like back. The kit's own keys would press the
+    // cancel-position button, which a swapped-label dialog labels "确定".
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    release = () => {
+      unregister();
+      document.removeEventListener('keydown', onKey);
+    };
     // Options left out keep the app-wide defaults ("确定"/"取消"): an explicit
     // undefined would override them with the kit's own "确认".
     const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
-    showDialog({ showCancelButton: true, ...given }).then(
+    showDialog({ showCancelButton: true, ...given, keyboardEnabled: false }).then(
       () => finish('confirm'),
       () => finish('cancel'),
     );
