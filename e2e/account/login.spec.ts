@@ -231,4 +231,28 @@ test.describe('through the login gate', () => {
     const later = log.slice(log.findIndex((r) => r.endpoint === 'login/login') + 1);
     expect(later.map((r) => r.headers.token)).toEqual(later.map(() => token));
   });
+
+  test('a page opened during the 500 ms wait stays open; the sign-in page leaves once it shows again', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/#/pages/user/user');
+    const userTab = page.locator('section.page[data-route="pages/user/user"]');
+    await userTab.getByText('我的地址', { exact: true }).click();
+    await expectTop(page, LOGIN);
+    await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
+    await visiblePage(page).getByRole('checkbox').click();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await tap(page, '登录');
+    await expectToast(page, '登录成功');
+    await page.clock.runFor(200);
+    await tap(page, '忘记密码?');
+    await expectTop(page, 'pages/user/retrieve/mobile');
+    await page.clock.runFor(1000);
+    await expect.poll(() => topRoute(page)).toBe('pages/user/retrieve/mobile');
+    await expect.poll(() => depth(page)).toBe(3);
+
+    await page.goBack();
+    await expectTop(page, 'pages/user/user');
+    await expect.poll(() => depth(page)).toBe(1);
+    await expect(userTab.getByText('演示用户')).toBeVisible();
+  });
 });
