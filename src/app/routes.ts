@@ -80,7 +80,7 @@ export const routes: RouteDef[] = [
   { route: "pages/recharge/record_details", title: "充值详情" },
   { route: "pages/recharge/vip", title: "会员充值" },
   { route: "pages/mall/mall", title: "积分商城", ownBar: true },
-  { route: "pages/mall/shop_details", title: "积分商品详情", titleButtons: [{ glyph: "\ue624", font: "iconfont", bold: true }], titleCentered: true },
+  { route: "pages/mall/shop_details", title: "积分商品详情", titleButtons: [{ glyph: "\ue624", font: "iconfont", icon: "share-o", bold: true }], titleCentered: true },
   { route: "pages/mall/store", title: "", ownBar: true },
   { route: "pages/mall/order_details", title: "待付款" },
   { route: "pages/mall/order", title: "全部订单" },

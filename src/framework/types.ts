@@ -4,6 +4,8 @@ export interface TitleButton {
   /** A glyph of an icon font, drawn in `font`. */
   glyph?: string;
   font?: string;
+  /** The kit's icon drawn for the glyph: the app's icon font is not packaged here. */
+  icon?: string;
   bold?: boolean;
 }
 
