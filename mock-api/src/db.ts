@@ -84,6 +84,33 @@ export function createDb(): Db {
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
+/** A fresh account with nothing in it; registration and WeChat sign-in fill the rest. */
+export function blankUser(id: number): User {
+  return {
+    id,
+    mobile: "",
+    username: `用户${String(id).slice(-4)}`,
+    avatar: "",
+    ismember: 0,
+    is_daili: 0,
+    is_shop: 0,
+    integral: 0,
+    hongbao: "0.00",
+    nowhongbao: 0,
+    allhongbao: "0.00",
+    balance: "0.00",
+    shopbalance: "0.00",
+    wxopenid: "",
+    sm_gq_time: 0,
+    onlineshop: noShop(),
+    unlineshop: noShop(),
+    passwordHash: "",
+    payPasswordHash: "",
+    openid: "",
+    createtime: nowSeconds(),
+  };
+}
+
 export function findUserByMobile(db: Db, mobile: string): User | null {
   if (!mobile) return null;
   return db.users.find((u) => u.mobile === mobile) ?? null;

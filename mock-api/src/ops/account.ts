@@ -1,10 +1,9 @@
 // Accounts: the review switch, SMS codes, registration, phone binding after a
 // WeChat sign-in, password recovery and the sign-in location report.
 import { randomInt } from "node:crypto";
-import { area, findUserByMobile, nextUserId, nowSeconds, type Db, type User } from "../db";
+import { area, blankUser, findUserByMobile, nextUserId, nowSeconds, type Db, type User } from "../db";
 import { hashPassword } from "../passwords";
 import { fail, ok, text, type Handler, type Reply } from "../reply";
-import { blankUser } from "./login";
 
 /** An SMS code stays good this long (seconds). */
 const SMS_VALID_FOR = 10 * 60;

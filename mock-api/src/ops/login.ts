@@ -1,33 +1,6 @@
-import { findUserByMobile, issueToken, nextUserId, noShop, nowSeconds, type User } from "../db";
+import { blankUser, findUserByMobile, issueToken, nextUserId, type User } from "../db";
 import { verifyPassword } from "../passwords";
 import { fail, ok, text, type Handler } from "../reply";
-
-/** A fresh account with nothing in it; registration and WeChat sign-in fill the rest. */
-export function blankUser(id: number): User {
-  return {
-    id,
-    mobile: "",
-    username: `用户${String(id).slice(-4)}`,
-    avatar: "",
-    ismember: 0,
-    is_daili: 0,
-    is_shop: 0,
-    integral: 0,
-    hongbao: "0.00",
-    nowhongbao: 0,
-    allhongbao: "0.00",
-    balance: "0.00",
-    shopbalance: "0.00",
-    wxopenid: "",
-    sm_gq_time: 0,
-    onlineshop: noShop(),
-    unlineshop: noShop(),
-    passwordHash: "",
-    payPasswordHash: "",
-    openid: "",
-    createtime: nowSeconds(),
-  };
-}
 
 function weChatUser(id: number, openid: string): User {
   return { ...blankUser(id), username: `微信用户${String(id).slice(-4)}`, wxopenid: openid, openid };

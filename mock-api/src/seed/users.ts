@@ -1,7 +1,6 @@
 import { hashPasswordSync } from "../passwords";
-import type { ShopLink, User } from "../db";
-
-const noShop = (): ShopLink => ({ id: 0, status: 0 });
+// Called only once db.ts has loaded, so the import cycle through it is harmless.
+import { blankUser, noShop, type User } from "../db";
 
 export const DEMO_MOBILE = "13800138000";
 export const MERCHANT_MOBILE = "13900139000";
@@ -74,48 +73,19 @@ export function seedUsers(): User[] {
       createtime: SIGNED_UP - 86400 * 40,
     },
     {
-      id: 1003,
+      ...blankUser(1003),
       mobile: PLAIN_MOBILE,
       username: "李小萌",
-      avatar: "",
-      ismember: 0,
-      is_daili: 0,
-      is_shop: 0,
       integral: 20,
-      hongbao: "0.00",
-      nowhongbao: 0,
-      allhongbao: "0.00",
-      balance: "0.00",
-      shopbalance: "0.00",
-      wxopenid: "",
-      sm_gq_time: 0,
-      onlineshop: noShop(),
-      unlineshop: noShop(),
       passwordHash: password,
-      payPasswordHash: "",
-      openid: "",
       createtime: SIGNED_UP + 86400 * 200,
     },
     {
-      id: 1004,
+      ...blankUser(1004),
       mobile: WECHAT_MOBILE,
       username: "微信小满",
-      avatar: "",
-      ismember: 0,
-      is_daili: 0,
-      is_shop: 0,
-      integral: 0,
-      hongbao: "0.00",
-      nowhongbao: 0,
-      allhongbao: "0.00",
-      balance: "0.00",
-      shopbalance: "0.00",
       wxopenid: WECHAT_OPENID,
-      sm_gq_time: 0,
-      onlineshop: noShop(),
-      unlineshop: noShop(),
       passwordHash: password,
-      payPasswordHash: "",
       openid: WECHAT_OPENID,
       createtime: SIGNED_UP + 86400 * 300,
     },
