@@ -14,9 +14,12 @@ import { tabBar } from '@/app/tabbar';
 import { pageLoaders } from '@/app/pages';
 import { launchHandler, showHandler } from '@/app/launch';
 import { installPlatform, platform } from '@/platform';
+import { installPictureFallback } from '@/components/pictureFallback';
 
 async function start(): Promise<void> {
   installKit();
+  // Before anything draws: a picture that fails shows a grey box, not a broken icon.
+  installPictureFallback(document);
   await installPlatform();
   // The request layer and the catalogue are plain modules (src/api), ready on import.
   installRegistry({ routes: [...routes, ...kitRoutes], tabs: tabBar, loaders: pageLoaders });

@@ -1,5 +1,5 @@
 import { test, expect, visiblePage } from '../fixtures';
-import { expectNoToast, expectToast, fill, openAlone, smsCode, tap } from './helpers';
+import { expectToast, fill, openAlone, smsCode, tap } from './helpers';
 
 const BINDING = 'pages/user/retrieve/binding';
 
@@ -52,7 +52,8 @@ test.describe('SMS code button', () => {
     await expectToast(page, '正在获取验证码');
     await expect.poll(async () => (await mock.calls('login/sms_verification_code')).length).toBe(1);
     await expect(page.getByText('正在获取验证码')).toBeHidden();
-    await expectNoToast(page);
+    // Only the network notice: no success toast, no countdown.
+    await expect(page.locator('.van-toast:visible')).toHaveText(['网络不给力，请稍后重试']);
     await expect(visiblePage(page).getByRole('button', { name: '获取验证码' })).toBeVisible();
     // No countdown started: the next tap sends.
     await tap(page, '获取验证码');

@@ -29,7 +29,9 @@ test.describe('WeChat sign-in', () => {
       // The answer has reached the page; let it be handled before judging a hidden icon.
       await page.waitForTimeout(200);
       await expect(wxIcon(page)).toHaveCount(shown ? 1 : 0);
-      await expectNoToast(page);
+      // A refused check shows nothing; a failed connection only the network notice.
+      if ('status' in rule) await expect(page.locator('.van-toast:visible')).toHaveText(['网络不给力，请稍后重试']);
+      else await expectNoToast(page);
     });
   }
 

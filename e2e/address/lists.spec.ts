@@ -52,12 +52,12 @@ for (const book of BOOKS) {
       await expect(dialog).toBeHidden();
       await expect(onPage(page, book.route)).toBeVisible();
 
-      // Escape on the dialog would press its cancel-position button, which here deletes.
+      // Escape dismisses it like back; the kit's own Escape would press the
+      // cancel-position button, which here deletes.
       await rows.first().getByRole('button', { name: '删除' }).click();
       await dialog.focus();
       await page.keyboard.press('Escape');
-      await dialog.getByRole('button', { name: '取消' }).click();
-      await expect(toast(page, '已取消')).toBeVisible();
+      await expect(dialog).toBeHidden();
       await expect(rows).toHaveCount(2);
       expect(await mock.calls(book.del)).toHaveLength(0);
 

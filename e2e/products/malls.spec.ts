@@ -69,6 +69,25 @@ test.describe('self-run mall', () => {
     await expect(view.getByText('医用外科口罩 50只/盒')).toBeVisible();
   });
 
+  test('opened with id, the categories are asked before the products of that id', async ({ page, mock }) => {
+    // The order the browser sent them in: two requests of one tick may reach
+    // the server in either order over separate connections.
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('/index/getProductType') || path.endsWith('/index/getProduct')) sent.push(path.split('/').pop()!);
+    });
+    await open(page, 'pages/project/sorting', { ylms: '0', id: '53' });
+    await waitCalls(mock, 'index/getProduct', 2);
+    expect(sent).toEqual(['getProductType', 'getProduct', 'getProduct']);
+    const mall = (await mock.log()).filter((r) => r.endpoint === 'index/getProductType' || r.endpoint === 'index/getProduct');
+    expect(mall.map((r) => [r.endpoint, r.body]).sort()).toEqual([
+      ['index/getProduct', { type_id: '53', sort: '0', paixu: '' }],
+      ['index/getProduct', { type_id: '53', sort: '0', paixu: '' }],
+      ['index/getProductType', { ylms: '0' }],
+    ]);
+  });
+
   test('a slow answer for an earlier category never replaces the current one', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getProduct', delay: 1500, times: 1 });
     let answered = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { judgeAnswer, request, requestHeaders } from './request';
+import { judgeAnswer, request, requestHeaders, throttled } from './request';
 import { api } from './index';
 import { catalogue } from './catalogue';
 import { loadingCount } from '@/framework/loading';
@@ -140,6 +140,65 @@ describe('request', () => {
     await vi.advanceTimersByTimeAsync(2300);
     await Promise.all([slow1, slow2]);
     expect(loadingCount.value).toBe(0);
+  });
+});
+
+describe('network failure toast', () => {
+  // A fresh request module each time, so no earlier failure counts against the 3 s.
+  async function fresh() {
+    vi.resetModules();
+    const ui = await import('@/framework/ui');
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {});
+    const { request: send } = await import('./request');
+    return { toast, send };
+  }
+
+  it('shows at most once per 3 s however many asks come', () => {
+    vi.useFakeTimers();
+    const show = vi.fn();
+    const notice = throttled(show, 3000);
+    notice();
+    notice();
+    expect(show).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2999);
+    notice();
+    expect(show).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    notice();
+    notice();
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an HTTP error status', async () => new Response('{"code":1}', { status: 503 })],
+  ])('%s: five calls failing together toast "网络不给力，请稍后重试" once, then again after 3 s', async (_name, fetcher) => {
+    vi.useFakeTimers();
+    const { toast, send } = await fresh();
+    signIn();
+    vi.stubGlobal('fetch', vi.fn(fetcher));
+    const results = await Promise.all([1, 2, 3, 4, 5].map(() => send('index/getProduct')));
+    expect(results).toEqual([null, null, null, null, null]);
+    expect(toast.mock.calls).toEqual([['网络不给力，请稍后重试']]);
+    expect(stored('token')).toBe('"tok-123"');
+
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(await send('index/getProduct')).toBeNull();
+    expect(toast).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await send('index/getProduct')).toBeNull();
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refusal', { code: 0, msg: '商城维护中' }],
+    ['a success', { code: 1, msg: '', data: [] }],
+    ['a code the hook refuses', { code: 500, msg: 'x' }],
+  ])('%s is an answer, not a network failure: no toast', async (_name, body) => {
+    const { toast, send } = await fresh();
+    vi.stubGlobal('fetch', answer(body));
+    await send('index/getProduct');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -6,9 +6,12 @@
 // time-out, an HTTP error status, a body that is not an answer, or a code the
 // hook refuses). It never rejects, so a forgotten catch can't surface as an
 // unhandled rejection, and `null` forces every caller to take the failure path.
+// A failure of the connection itself also tells the user, once for a burst:
+// without it an offline screen just looks empty.
 
 import { config } from '@/app/config';
 import { delayedLoading } from '@/framework/loading';
+import { toast } from '@/framework/ui';
 import { looseEq } from '@/lib/loose';
 import { platform } from '@/platform';
 import type { ApiFields, ApiReply } from './types';
@@ -37,6 +40,25 @@ export function requestHeaders(endpoint: string): Record<string, string> {
   return headers;
 }
 
+/** Runs `show` at most once per `gapMs`, however often it is asked. */
+export function throttled(show: () => void, gapMs: number): () => void {
+  let last: number | null = null;
+  return () => {
+    const now = Date.now();
+    if (last !== null && now - last < gapMs) return;
+    last = now;
+    show();
+  };
+}
+
+// A dropped connection fails every call a screen makes at once: one toast.
+const noticeTransportFailure = throttled(() => toast('网络不给力，请稍后重试'), 3000);
+
+function transportFailure(): null {
+  noticeTransportFailure();
+  return null;
+}
+
 function clearSignIn(): void {
   platform.storage.remove('userInfo');
   platform.storage.remove('token');
@@ -59,15 +81,15 @@ export async function request<T = unknown>(
       signal: abort.signal,
       credentials: 'same-origin',
     });
-    if (!response.ok) return null;
+    if (!response.ok) return transportFailure();
     const text = await response.text();
     try {
       body = JSON.parse(text);
     } catch {
-      return null; // not an answer of the server (a proxy page, a cut body)
+      return transportFailure(); // not an answer of the server (a proxy page, a cut body)
     }
   } catch {
-    return null;
+    return transportFailure();
   } finally {
     clearTimeout(timer);
     loading.close();

@@ -46,6 +46,7 @@ describe('show handler', () => {
     ['code 1 with a mobile keeps the user', { body: { code: 1, msg: '', data: { ...demo, username: '新名字' } } }, true],
     ['code 1 with an empty mobile signs out', { body: { code: 1, msg: '', data: { ...demo, mobile: '' } } }, false],
     ['code 1 without a mobile signs out', { body: { code: 1, msg: '', data: { id: 1001 } } }, false],
+    ['code 1 without a record changes nothing', { body: { code: 1, msg: '', data: null } }, true],
     ['code 0 signs out', { body: { code: 0, msg: '请先登录', data: '' } }, false],
     ['code 401 signs out', { body: { code: 401, msg: '请先登录', data: '' } }, false],
     ['a failed call changes nothing', { status: 502, body: {} }, true],

@@ -7,9 +7,10 @@ import { buildUrl } from '@/lib/query';
 import { isNewerVersion } from '@/lib/version';
 import { reLaunchTo } from '@/framework/stack';
 import { platform } from '@/platform';
-import { useAppStore, type UserInfo } from '@/store';
+import { useAppStore } from '@/store';
 import { config } from './config';
 import { UPDATE_ROUTE } from './routes';
+import { refreshUser } from './userRefresh';
 
 interface EditionInfo {
   edition?: unknown;
@@ -37,15 +38,10 @@ export function launchHandler(): void {
   void versionFuc();
 }
 
+// A record without a mobile (a WeChat account not yet bound) counts as signed
+// out here; a failed call leaves everything to the request layer.
 export async function userInfoFuc(): Promise<void> {
-  const store = useAppStore();
-  const res = await api.get_userinfo<UserInfo>();
-  if (!res) return; // the request layer has already dealt with storage
-  if (isCode(res, 1) && res.data && String(res.data.mobile ?? '') !== '') {
-    store.login(res.data);
-  } else {
-    store.logout();
-  }
+  await refreshUser({ needsMobile: true });
 }
 
 export function showHandler(): void {

@@ -15,9 +15,11 @@ describe('ShopItem', () => {
     expect(card.find('.shop-item__sales').text()).toBe(sales);
   });
 
-  it('drops a picture address that is not a picture', () => {
+  it('drops a picture address that is not a picture: the box shows the placeholder', () => {
     const card = mount(ShopItem, { props: { info: { name: 'x', image: 'javascript:alert(1)' } } });
-    expect(card.find('img').exists()).toBe(false);
+    const img = card.find('img');
+    expect(img.attributes('src')).toMatch(/^data:image\/svg\+xml,/);
+    expect(img.attributes('data-placeholder')).toBe('true');
   });
 });
 

@@ -1,8 +1,10 @@
 // The category column both malls share: the categories of the mall (`ylms`),
 // the products of the chosen one, and a category from the query shown at
 // once, before the column arrives. Without one the first category is chosen.
+// `empty` holds only once an answer said there is nothing: a call that never
+// got an answer keeps what was shown.
 
-import { ref, type Ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import { api } from '@/api';
 import { onLoad } from '@/framework/lifecycle';
 import { toast } from '@/framework/ui';
@@ -30,15 +32,18 @@ export function useMallCategories<Row>(options: MallCategoryOptions) {
   const selected = ref<number | string | null>(null);
   const categories = ref<MallCategory[]>([]);
   const list = ref<Row[]>([]) as Ref<Row[]>;
+  const answered = ref(false);
+  const empty = computed(() => answered.value && list.value.length === 0);
   const generation = createGeneration();
 
   onLoad((query) => {
     ylms.value = query.ylms ?? options.ylms;
+    // The column is asked first; a category from the query is asked right after.
+    void typeFuc();
     if (query.id) {
       selected.value = query.id;
       void listFuc();
     }
-    void typeFuc();
   });
 
   async function typeFuc(): Promise<void> {
@@ -46,11 +51,15 @@ export function useMallCategories<Row>(options: MallCategoryOptions) {
     if (!res) return;
     if (!isCode(res, 1)) {
       toast(res.msg);
+      if (selected.value === null) answered.value = true;
       return;
     }
     categories.value = Array.isArray(res.data) ? res.data : [];
     if (selected.value === null && categories.value.length) selected.value = categories.value[0].id;
-    if (selected.value === null) return;
+    if (selected.value === null) {
+      answered.value = true;
+      return;
+    }
     void listFuc();
     options.onCategories?.();
   }
@@ -58,8 +67,9 @@ export function useMallCategories<Row>(options: MallCategoryOptions) {
   async function listFuc(): Promise<void> {
     const token = generation.next();
     const res = await api.getProduct<Row[]>(productQuery(selected.value, options.sort()));
-    if (!generation.isCurrent(token)) return;
-    list.value = res && isCode(res, 1) && Array.isArray(res.data) ? res.data : [];
+    if (!generation.isCurrent(token) || !res) return;
+    list.value = isCode(res, 1) && Array.isArray(res.data) ? res.data : [];
+    answered.value = true;
   }
 
   function isSelected(category: MallCategory): boolean {
@@ -71,5 +81,5 @@ export function useMallCategories<Row>(options: MallCategoryOptions) {
     void listFuc();
   }
 
-  return { categories, list, isSelected, chooseCategory, listFuc };
+  return { categories, list, empty, isSelected, chooseCategory, listFuc };
 }

@@ -65,3 +65,29 @@ export async function settlePayReply(
   const orderInfo = data && typeof data === 'object' && typeof data.msg === 'string' ? data.msg : '';
   return runPlatformPayment(options.provider, orderInfo, deps);
 }
+
+export interface HandOverNav {
+  /** Replaces the pay page; false when the page could not open. */
+  redirectTo(url: string): Promise<boolean>;
+  /** Closes the pay page; false when there is no page below. */
+  back(): Promise<boolean>;
+}
+
+/**
+ * Leaves a pay page whose order is paid: the next page takes its place; when
+ * that page cannot open, the buyer goes back to where the payment started.
+ * 'stayed' means neither worked, so the page is still on top (still paid).
+ */
+export async function leaveAfterPaid(next: string, nav: HandOverNav): Promise<'replaced' | 'back' | 'stayed'> {
+  if (await opened(() => nav.redirectTo(next))) return 'replaced';
+  if (await opened(() => nav.back())) return 'back';
+  return 'stayed';
+}
+
+async function opened(move: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await move()) === true;
+  } catch {
+    return false;
+  }
+}

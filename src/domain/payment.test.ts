@@ -13,7 +13,7 @@ import {
   type PayMethod,
   type PayQuery,
 } from './payment';
-import { settlePayReply, type PayStepDeps } from './payStep';
+import { leaveAfterPaid, settlePayReply, type PayStepDeps } from './payStep';
 
 describe('amount and methods', () => {
   it.each([
@@ -120,5 +120,27 @@ describe('settlePayReply', () => {
     expect(await settlePayReply(null, { expectsMessage: false, provider: 'wxpay' }, d)).toBe(false);
     expect(d.toast).not.toHaveBeenCalled();
     expect(d.pay).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaveAfterPaid', () => {
+  type Move = () => Promise<boolean>;
+  const opens: Move = async () => true;
+  const refuses: Move = async () => false;
+  const throws: Move = async () => {
+    throw new Error('chunk failed');
+  };
+  const cases: Array<[string, Move, Move, string, number]> = [
+    ['the next page opens', opens, opens, 'replaced', 0],
+    ['no screen for the next page: back', refuses, opens, 'back', 1],
+    ['opening throws: back', throws, opens, 'back', 1],
+    ['nothing below either: stays', refuses, refuses, 'stayed', 1],
+    ['back throws: stays', refuses, throws, 'stayed', 1],
+  ];
+  it.each(cases)('%s', async (_n, redirect, goBack, outcome, backs) => {
+    const nav = { redirectTo: vi.fn(redirect), back: vi.fn(goBack) };
+    expect(await leaveAfterPaid('/pages/user/order/order_kd', nav)).toBe(outcome);
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/user/order/order_kd');
+    expect(nav.back).toHaveBeenCalledTimes(backs);
   });
 });

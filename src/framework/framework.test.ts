@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import FrameRoot from './FrameRoot.vue';
@@ -10,6 +10,7 @@ import {
   pageDepth,
   prePage,
   reLaunchTo,
+  redirectTo,
   resetFrame,
   settled,
   switchTo,
@@ -87,6 +88,7 @@ const routes: RouteDef[] = [
   { route: 'pages/pop/pop', title: 'Popup' },
   { route: 'pages/long/long', title: 'Long' },
   { route: 'pages/unwritten/page', title: '还没写' },
+  { route: 'pages/hold/hold', title: '', noBackGesture: true },
 ];
 
 const loaders = {
@@ -99,6 +101,7 @@ const loaders = {
   'pages/dir/city': async () => ({ default: Chooser }),
   'pages/pop/pop': async () => ({ default: WithPopup }),
   'pages/long/long': async () => ({ default: Long }),
+  'pages/hold/hold': async () => ({ default: page('hold') }),
 };
 
 let wrapper: VueWrapper;
@@ -268,4 +271,97 @@ describe('reach bottom', () => {
     await scrollTo(1200);
     expect(reachBottomCount.value).toBe(2);
   });
+});
+
+describe('a page left alone in the stack', () => {
+  const barButtons = () =>
+    wrapper
+      .findAll('section.page')
+      .filter((s) => (s.element as HTMLElement).style.display !== 'none')
+      .flatMap((s) => s.findAll('.nav-bar__left button'))
+      .map((b) => b.attributes('aria-label'));
+
+  it.each([
+    ['a relaunched inner page', async () => reLaunchTo('/pages/a/a'), ['首页']],
+    ['a page above the home tab', async () => navTo('/pages/a/a'), ['返回']],
+    ['a tab page', async () => switchTo('/pages/me/me'), []],
+    ['a page that holds the user', async () => reLaunchTo('/pages/hold/hold'), []],
+  ] as const)('%s: what the left of its bar offers', async (_name, go, labels) => {
+    await go();
+    await flush();
+    expect(barButtons()).toEqual(labels);
+  });
+
+  it('the home button relaunches the home tab as the only page, with the tab bar', async () => {
+    await reLaunchTo('/pages/a/a');
+    await flush();
+    expect(wrapper.find('.tab-bar').exists()).toBe(false);
+    await wrapper.get('button[aria-label="首页"]').trigger('click');
+    await flush();
+    expect(frame.stack.map((p) => p.route)).toEqual(['pages/home/home']);
+    expect(wrapper.find('.tab-bar').exists()).toBe(true);
+    expect(barButtons()).toEqual([]);
+  });
+
+  it('the home button shows a home tab kept below as it was', async () => {
+    // A redirect from another tab leaves the home tab kept alive below.
+    await switchTo('/pages/me/me');
+    await redirectTo('/pages/a/a');
+    await flush();
+    events.length = 0;
+    await wrapper.get('button[aria-label="首页"]').trigger('click');
+    await flush();
+    expect(frame.stack.map((p) => p.route)).toEqual(['pages/home/home']);
+    expect(events).toContain('a:unload');
+    expect(events).not.toContain('home:load');
+  });
+});
+
+describe('an address typed into the bar', () => {
+  function typeAddress(hash: string): void {
+    location.hash = hash;
+  }
+
+  it('opens its page on top, the query decoded once; back closes it again', async () => {
+    await navTo('/pages/a/a');
+    await flush();
+    const value = '张三&李四#1 %25=?+ 号';
+    typeAddress('#/' + buildUrl('pages/b/b', { search: value, type: 1 }));
+    await vi.waitFor(() => expect(frame.stack.map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b']));
+    expect(lastQuery).toEqual({ search: value, type: '1' });
+    await flush();
+    expect(location.hash).toBe('#/' + buildUrl('pages/b/b', { search: value, type: 1 }));
+    await popstate();
+    await flush();
+    expect(pageDepth()).toBe(2);
+    expect(visibleText()).toBe('a');
+    await popstate();
+    await flush();
+    expect(pageDepth()).toBe(1);
+    expect(visibleText()).toBe('home');
+  });
+
+  it('from the only page, opens on top and back returns', async () => {
+    typeAddress('#/pages/c/c');
+    await vi.waitFor(() => expect(pageDepth()).toBe(2));
+    await flush();
+    expect(visibleText()).toBe('c');
+    await popstate();
+    await flush();
+    expect(frame.stack.map((p) => p.route)).toEqual(['pages/home/home']);
+  });
+
+  it.each(['#/pages/nowhere/nowhere?x=1', '#/pages/unwritten/page', '#/elsewhere'])(
+    'ignores %s and shows the top page again',
+    async (hash) => {
+      await navTo('/pages/a/a');
+      await flush();
+      events.length = 0;
+      typeAddress(hash);
+      await vi.waitFor(() => expect(location.hash).toBe('#/pages/a/a'));
+      await flush();
+      expect(frame.stack.map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a']);
+      expect(events).toEqual([]);
+    },
+  );
 });

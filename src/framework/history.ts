@@ -5,8 +5,12 @@
 // bottom one, an open overlay, or a page that swallows the back), one extra
 // "trap" entry sits on top of the history; pressing back pops it, and we close
 // the overlay or the page ourselves, then push a new trap if still needed.
+//
+// An entry that carries none of our marks was made by someone else: an address
+// typed into the bar or a link followed in the same tab. It asks for that page,
+// so we step back off it (keeping the two-entry shape) and open the page on top.
 
-import { back, onStackChange, topPage, pageDepth } from './stack';
+import { back, navTo, onStackChange, topPage, pageDepth } from './stack';
 import { closeTopOverlay, onOverlayChange, overlayCount } from './overlay';
 
 const TRAP = 'quenzo-trap';
@@ -15,6 +19,8 @@ const BASE = 'quenzo-base';
 let atTrap = false;
 let expectPop = false;
 let installed = false;
+/** A page asked for by a foreign entry, opened once we are back on our own. */
+let wanted: string | null = null;
 
 export function urlHash(): string {
   const top = topPage();
@@ -47,13 +53,28 @@ function sync(): void {
   }
 }
 
+/** The page url an address names ("#/pages/…?…"), or "" when it names none. */
+function pageUrlOf(hash: string): string {
+  return hash.startsWith('#/pages/') ? '/' + hash.slice(2) : '';
+}
+
 function onPopState(event: PopStateEvent): void {
   if (expectPop) {
     expectPop = false;
     sync();
+    const url = wanted;
+    wanted = null;
+    // An unknown route opens nothing; the address is already the top page's.
+    if (url) void navTo(url);
     return;
   }
   const state = event.state as { q?: string } | null;
+  if (state?.q !== TRAP && state?.q !== BASE) {
+    wanted = pageUrlOf(window.location.hash) || null;
+    expectPop = true;
+    history.back();
+    return;
+  }
   if (state?.q === TRAP) {
     // Forward onto a trap we left earlier.
     atTrap = true;
@@ -87,7 +108,5 @@ export function installHistory(): void {
 
 /** The page url a reload should relaunch into, or "" for the entry page. */
 export function initialUrl(): string {
-  const hash = window.location.hash;
-  if (!hash.startsWith('#/pages/')) return '';
-  return '/' + hash.slice(2);
+  return pageUrlOf(window.location.hash);
 }

@@ -301,6 +301,29 @@ export function back(delta = 1): Promise<boolean> {
   });
 }
 
+/**
+ * A page that a reload or an opened link left alone in the stack, with no way
+ * back: not a tab, and not one that holds the user (the update page).
+ */
+export function isLonePage(entry: PageEntry | null | undefined): boolean {
+  return (
+    Boolean(entry) &&
+    frame.stack.length === 1 &&
+    frame.stack[0] === entry &&
+    !entry!.def.tab &&
+    !entry!.def.noBackGesture
+  );
+}
+
+/** The way out of a lone page: the home tab (the first tab) as the only page. */
+export function goHome(): Promise<boolean> {
+  const home = registry.tabs[0]?.route;
+  if (!home) return Promise.resolve(false);
+  // A home tab kept alive below is shown again as it was; otherwise start afresh.
+  if (frame.keptTabs.some((t) => t.route === home)) return switchTo('/' + home);
+  return reLaunchTo('/' + home);
+}
+
 export function pageDepth(): number {
   return frame.stack.length;
 }

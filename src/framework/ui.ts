@@ -10,8 +10,11 @@ export function installKit(): void {
     confirmButtonText: '确定',
     cancelButtonText: '取消',
     confirmButtonColor: '#F57924',
-    // The framework closes dialogs on back itself (see confirmDialog).
+    // The framework closes dialogs on back itself, and Escape dismisses them
+    // (see holdDialog); the kit's own Escape would press the cancel-position
+    // button, which the swapped-label dialogs label "确定".
     closeOnPopstate: false,
+    keyboardEnabled: false,
   });
 }
 
@@ -33,6 +36,23 @@ export interface ConfirmOptions {
 export type DialogAnswer = 'confirm' | 'cancel' | 'dismiss';
 
 /**
+ * Ties an open dialog to back and Escape: both call `dismiss`, which presses
+ * neither button. `owner` is the page the dialog belongs to (back leaves it to
+ * that page while another covers it). Returns the release, for when it closes.
+ */
+export function holdDialog(dismiss: () => void, owner: object | null = null): () => void {
+  const unregister = registerOverlay(dismiss, owner);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') dismiss();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => {
+    unregister();
+    document.removeEventListener('keydown', onKey);
+  };
+}
+
+/**
  * A modal dialog. Resolves 'confirm' for the confirm-position button,
  * 'cancel' for the cancel-position one, and 'dismiss' when back or Escape
  * closed it — which is neither, so a dialog with swapped labels ("确定" on the
@@ -48,21 +68,10 @@ export function confirmDialog(options: ConfirmOptions): Promise<DialogAnswer> {
       release();
       resolve(answer);
     };
-    const dismiss = () => {
+    release = holdDialog(() => {
       closeDialog();
       finish('dismiss');
-    };
-    const unregister = registerOverlay(dismiss);
-    // Escape is a dismissal like back. The kit's own keys would press the
-    // cancel-position button, which a swapped-label dialog labels "确定".
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    release = () => {
-      unregister();
-      document.removeEventListener('keydown', onKey);
-    };
+    });
     // Options left out keep the app-wide defaults ("确定"/"取消"): an explicit
     // undefined would override them with the kit's own "确认".
     const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));

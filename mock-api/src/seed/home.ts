@@ -1,7 +1,9 @@
 // The home tab's data: the notice, banners, recommended products, the points
 // shops list and today's points-to-red-packet amounts. (Pick-up codes belong to
 // the pick-up orders: seed/pickup.ts.)
+import { scene, type Art } from "./art";
 import { seedPictures } from "./pictures";
+import { goodsPicture } from "./products";
 
 export interface HomeState {
   notice: { id: number; content: string; url: string };
@@ -38,18 +40,6 @@ function ad(title: string, subtitle: string, from: string, to: string): Buffer {
   );
 }
 
-/** A product shot: the product drawn as a rounded package on a soft disc. */
-function product(label: string, colour: string): Buffer {
-  return svg(
-    400,
-    400,
-    `<rect width="400" height="400" fill="#fafafa"/><circle cx="200" cy="200" r="150" fill="${colour}" opacity="0.15"/>` +
-      `<rect x="120" y="100" width="160" height="200" rx="24" fill="${colour}"/><rect x="140" y="140" width="120" height="70" rx="10" fill="#fff" opacity="0.9"/>` +
-      `<text x="200" y="188" text-anchor="middle" font-size="34" font-weight="700" fill="${colour}" ${FONT}>${escapeXml(label)}</text>` +
-      `<ellipse cx="200" cy="330" rx="110" ry="14" fill="#000" opacity="0.06"/>`,
-  );
-}
-
 const ADS = [
   add("home-ad-1.svg", ad("年中大促", "满199减30 红包可抵扣", "#F57924", "#fea82c")),
   add("home-ad-2.svg", ad("积分商城", "积分当钱花 好礼免费换", "#e85d4a", "#ff8a65")),
@@ -67,15 +57,16 @@ const PRODUCTS: Array<[number, string, string, string, number, string]> = [
   [237, "无线蓝牙降噪耳机", "耳机", "239.00", 418, "#5c6bc0"],
 ];
 
-const PRODUCT_IMAGES = PRODUCTS.map(([id, , label, , , colour]) => add(`tj-${id}.svg`, product(label, colour)));
+// The recommended goods are the catalogue's own, drawn the same way.
+const PRODUCT_IMAGES = PRODUCTS.map(([id]) => add(`tj-${id}.svg`, goodsPicture(id, 400)!));
 
-const JF_SHOP: Array<[number, string, string, number, string]> = [
-  [301, "不锈钢保温杯 500ml", "水杯", 1200, "#78909c"],
-  [302, "竹纤维抽纸 10包", "纸巾", 680, "#9ccc65"],
-  [303, "定制帆布袋", "布袋", 450, "#ffa726"],
+const JF_SHOP: Array<[number, string, Art, number, string]> = [
+  [301, "不锈钢保温杯 500ml", "thermos", 1200, "#78909c"],
+  [302, "竹纤维抽纸 10包", "tissue", 680, "#9ccc65"],
+  [303, "定制帆布袋", "tote", 450, "#ffa726"],
 ];
 
-const JF_IMAGES = JF_SHOP.map(([id, , label, , colour]) => add(`jf-${id}.svg`, product(label, colour)));
+const JF_IMAGES = JF_SHOP.map(([id, , art, , colour]) => add(`jf-${id}.svg`, scene(art, { main: colour }, 1, 400, 400)));
 
 /** The second fixed banner of the home tab, as the image server holds it. */
 export const HOME_BANNER = add("home-banner.svg", ad("今日推荐", "每日坚果 限时特惠", "#fea82c", "#F57924"));

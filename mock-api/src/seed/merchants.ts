@@ -2,6 +2,7 @@
 // (101–105) and offline shops from 201 in several of the geocoder's cities.
 // Their pictures are drawn here as SVG and served under /uploads/seed/.
 import { seedCities } from "../geo";
+import { drawing, scene, shade, type Art } from "./art";
 import { seedPictures } from "./pictures";
 
 export interface CategoryRecord {
@@ -76,31 +77,42 @@ function svg(width: number, height: number, body: string): Buffer {
 
 const FONT = `font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif"`;
 
-/** A category icon: the title's first character on a coloured disc. */
-function categoryIcon(title: string, colour: string): Buffer {
-  return svg(
-    96,
-    96,
-    `<circle cx="48" cy="48" r="44" fill="${colour}"/><circle cx="48" cy="48" r="36" fill="#fff" opacity="0.18"/>` +
-      `<text x="48" y="60" text-anchor="middle" font-size="36" font-weight="700" fill="#fff" ${FONT}>${escapeXml(title.charAt(0))}</text>`,
-  );
+// What each category's icon draws, in the order of CATEGORY_TITLES.
+const CATEGORY_ART: Art[] = [
+  "bowl", "mic", "scissors", "bed", "apple", "cart", "babyBottle", "stationery",
+  "dumbbell", "medkit", "car", "sofa", "headphones", "tshirt", "diamond", "paw",
+  "wrench", "camera", "flower", "cake", "dripCoffee", "books", "washer",
+];
+
+// Fruit keeps its own colour whatever the category's colour is.
+const OWN_COLOUR: Partial<Record<Art, string>> = { apple: "#e53935" };
+
+/** A category icon: the category's thing drawn on a soft disc of its colour. */
+function categoryIcon(index: number, colour: string): Buffer {
+  const art = CATEGORY_ART[index];
+  return scene(art, { main: OWN_COLOUR[art] ?? colour }, "icon", 96, 96);
 }
 
-/** A shop front: an awning in the shop's colour over a window and a door. */
-function shopCover(name: string, colour: string): Buffer {
+/** A shop front: a striped awning, a sign with the shop's category drawn on it, a window and a door. */
+function shopCover(category: number, colour: string): Buffer {
   const stripes = Array.from({ length: 8 }, (_, i) =>
-    `<rect x="${40 + i * 40}" y="70" width="20" height="50" fill="#fff" opacity="0.55"/>`,
+    `<rect x="${40 + i * 40}" y="90" width="20" height="44" fill="#fff" opacity="0.6"/>`,
   ).join("");
-  const scallops = Array.from({ length: 8 }, (_, i) => `<circle cx="${60 + i * 40}" cy="120" r="20" fill="${colour}"/>`).join("");
+  const scallops = Array.from({ length: 8 }, (_, i) => `<circle cx="${60 + i * 40}" cy="134" r="20" fill="${i % 2 ? shade(colour, -0.1) : colour}"/>`).join("");
+  const goods = Array.from({ length: 3 }, (_, i) => `<rect x="${74 + i * 42}" y="${206 - (i % 2) * 10}" width="30" height="${36 + (i % 2) * 10}" rx="4" fill="${i % 2 ? colour : "#fea82c"}" opacity="0.75"/>`).join("");
+  const art = CATEGORY_ART[category - 1];
+  const glyph = drawing(art, { main: OWN_COLOUR[art] ?? colour });
   return svg(
     400,
     300,
-    `<rect width="400" height="300" fill="#f6efe7"/><rect x="30" y="60" width="340" height="220" rx="6" fill="#fff"/>` +
-      `<rect x="40" y="70" width="320" height="50" fill="${colour}"/>${stripes}${scallops}` +
-      `<rect x="60" y="160" width="150" height="90" rx="4" fill="#dbe9f4"/><rect x="240" y="160" width="90" height="120" rx="4" fill="${colour}" opacity="0.85"/>` +
-      `<circle cx="318" cy="222" r="5" fill="#fff"/>` +
-      `<rect x="110" y="20" width="180" height="36" rx="18" fill="${colour}"/>` +
-      `<text x="200" y="45" text-anchor="middle" font-size="20" font-weight="700" fill="#fff" ${FONT}>${escapeXml(name.slice(0, 6))}</text>`,
+    `<rect width="400" height="300" fill="#f6efe7"/><rect y="270" width="400" height="30" fill="#e9dccd"/>` +
+      `<rect x="30" y="80" width="340" height="200" rx="6" fill="#fff"/>` +
+      `<rect x="40" y="90" width="320" height="44" fill="${colour}"/>${stripes}${scallops}` +
+      `<rect x="60" y="170" width="150" height="84" rx="4" fill="#dbe9f4"/>${goods}<path d="M60 242 H210" stroke="#c8a27a" stroke-width="6"/>` +
+      `<rect x="240" y="166" width="90" height="114" rx="4" fill="${colour}" opacity="0.85"/><circle cx="318" cy="226" r="5" fill="#fff"/>` +
+      `<rect x="150" y="14" width="100" height="62" rx="14" fill="#fff" stroke="${colour}" stroke-width="5"/>` +
+      `<g transform="translate(200 45) scale(0.12)">${glyph}</g>` +
+      `<path d="M170 76 V90 M230 76 V90" stroke="${shade(colour, -0.3)}" stroke-width="4"/>`,
   );
 }
 
@@ -197,7 +209,7 @@ const CATEGORY_CONTENT: Record<string, string> = {
   洗衣家政: "干洗水洗、皮具护理、家政保洁",
 };
 
-const categoryImages = CATEGORY_TITLES.map((title, i) => addPicture(`shoptype-${i + 1}.svg`, categoryIcon(title, PALETTE[i])));
+const categoryImages = CATEGORY_TITLES.map((_title, i) => addPicture(`shoptype-${i + 1}.svg`, categoryIcon(i, PALETTE[i])));
 
 const bannerImages = [
   addPicture("shop-ad-1.svg", banner("扫码买单", "线下商家 红包立减", "#F57924", "#fea82c")),
@@ -298,7 +310,7 @@ function pictures(id: number, name: string, category: number) {
   const colour = PALETTE[(category - 1) % PALETTE.length];
   return {
     logo: addPicture(`shop-${id}-logo.svg`, shopLogo(name, colour)),
-    thumb: addPicture(`shop-${id}-thumb.svg`, shopCover(name, colour)),
+    thumb: addPicture(`shop-${id}-thumb.svg`, shopCover(category, colour)),
     images: id % 5 === 4 ? [] : environmentImages.slice(0, 2 + (id % 2)),
   };
 }

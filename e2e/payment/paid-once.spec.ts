@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { test, expect, navLog, topRoute, visiblePage, withToken } from '../fixtures';
+import { open, toast, waitCalls } from './helpers';
+
+const cashier = (page: Page) => page.locator('[data-sandbox-sheet]');
+const payButton = (page: Page) => page.locator('section.page[data-route="pages/project/payment"] .payment__foot button');
+
+async function payWithCashier(page: Page): Promise<void> {
+  await payButton(page).click();
+  await cashier(page).getByRole('button', { name: '付款' }).click();
+  await expect(toast(page)).toHaveText('支付成功');
+}
+
+test.describe('a paid order is paid once', () => {
+  test('a delivery order opened alone: after 支付成功 the page takes no more taps', async ({ page, mock, errors }) => {
+    await withToken(page, await mock.login());
+    await open(page, 'pages/project/payment', { price: '63.70', ordersn: 'QZ2', orderid: '900002', type: '0', dikou: '0' });
+    await expect(visiblePage(page).getByText('支付金额')).toBeVisible();
+
+    await payWithCashier(page);
+    // The delivery list has no screen and nothing lies below: the page stays, settled.
+    await expect.poll(async () => (await navLog(page)).slice(-2).map((n) => [n.kind, n.url, n.opened])).toEqual([
+      ['redirectTo', '/pages/user/order/order_kd', false],
+      ['back', '1', false],
+    ]);
+    await expect(payButton(page)).toBeDisabled();
+    await expect(payButton(page)).toHaveText('立即支付');
+
+    // Tapped again, by hand and by a script that ignores the disabled look.
+    await payButton(page).click({ force: true });
+    await payButton(page).dispatchEvent('click');
+    // Nothing can answer a call that was never sent: give one the time to arrive.
+    await page.waitForTimeout(500);
+    expect(await mock.calls('order/payOrder')).toHaveLength(1);
+    await expect(cashier(page)).toHaveCount(0);
+    expect(await topRoute(page)).toBe('pages/project/payment');
+    expect(errors).toEqual([]);
+  });
+
+  test('settled by the answer ("纯积分支付"): a second tap sends nothing', async ({ page, mock }) => {
+    await withToken(page, await mock.login());
+    // Paid later (no kind), nothing to pay online: the answer settles it.
+    await mock.script({ endpoint: 'order/payOrder', reply: { code: 1, msg: '支付成功', data: '' } });
+    await open(page, 'pages/project/payment', { price: '0.00', orderid: '900001' });
+    await payButton(page).click();
+    await expect(toast(page)).toHaveText('支付成功');
+    await expect(payButton(page)).toBeDisabled();
+    await payButton(page).dispatchEvent('click');
+    await page.waitForTimeout(500);
+    expect(await mock.calls('order/payOrder')).toHaveLength(1);
+  });
+
+  test('a delivery order from checkout: after 支付成功 the page goes back to the product', async ({ page, mock, errors }) => {
+    await withToken(page, await mock.login());
+    const user = page.waitForResponse((r) => r.url().endsWith('/api/my/index'));
+    await open(page, 'pages/project/details', { id: '1005' });
+    await user;
+    await visiblePage(page).getByRole('button', { name: '立即购买' }).click();
+    await page.locator('.sku-popup__foot').getByRole('button', { name: '立即购买' }).click();
+    await expect(page.locator('section.page[data-route="pages/shop/shop_before"]')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: '提交订单' }).click();
+    await expect(page.locator('section.page[data-route="pages/project/payment"]')).toBeVisible();
+
+    await payWithCashier(page);
+    await expect.poll(() => topRoute(page)).toBe('pages/project/details');
+    await expect(page.locator('section.page[data-route="pages/project/payment"]')).toHaveCount(0);
+    const moves = (await navLog(page)).slice(-2).map((n) => [n.kind, n.url, n.opened]);
+    expect(moves).toEqual([
+      ['redirectTo', '/pages/user/order/order_kd', false],
+      ['back', '1', true],
+    ]);
+    await waitCalls(mock, 'order/payOrder', 1);
+    expect(errors).toEqual([]);
+  });
+
+  test('an order paid later from the pick-up list: back on the list after 支付成功', async ({ page, mock }) => {
+    await withToken(page, await mock.login());
+    await open(page, 'pages/user/order/order');
+    const list = page.locator('section.page[data-route="pages/user/order/order"]');
+    const order = list.locator('.order-block[data-order-id="880001"]');
+    await expect(order).toContainText('待付款');
+    await order.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.locator('section.page[data-route="pages/project/payment"]')).toBeVisible();
+
+    await payWithCashier(page);
+    await expect.poll(() => topRoute(page)).toBe('pages/user/order/order');
+    await expect(list).toBeVisible();
+    expect((await navLog(page)).slice(-2).map((n) => [n.kind, n.url, n.opened])).toEqual([
+      ['redirectTo', '/pages/user/order/offline', false],
+      ['back', '1', true],
+    ]);
+    await waitCalls(mock, 'order/payOrder', 1);
+  });
+});
