@@ -8,10 +8,7 @@ import { fileURLToPath, URL } from 'node:url';
 const mockApi = process.env.MOCK_API ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
-  ],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -20,10 +20,12 @@ function column(page: Page): Promise<Box> {
 
 /** Waits for a sheet sliding up from the bottom to come to rest there. */
 async function restingAtBottom(locator: Locator, bottom: number): Promise<Box> {
-  await expect.poll(async () => {
-    const box = await locator.boundingBox();
-    return box ? Math.round(box.y + box.height) : null;
-  }).toBe(bottom);
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    })
+    .toBe(bottom);
   return boxOf(locator);
 }
 
@@ -58,7 +60,10 @@ test.describe('in a 1280×800 window', () => {
     // Outside the column nothing of the app is drawn: the page background shows.
     const outside = await page.evaluate(() => {
       const hit = document.elementFromPoint(100, 400);
-      return { root: hit === document.documentElement, colour: getComputedStyle(document.documentElement).backgroundColor };
+      return {
+        root: hit === document.documentElement,
+        colour: getComputedStyle(document.documentElement).backgroundColor,
+      };
     });
     expect(outside.root).toBe(true);
     expect(outside.colour).not.toBe('rgba(0, 0, 0, 0)');

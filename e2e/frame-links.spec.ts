@@ -20,7 +20,9 @@ async function mallOverHome(page: Page, mock: Mock): Promise<void> {
   await withToken(page, await mock.login());
   await page.goto(`/#/${HOME}`);
   await expect(visiblePage(page).getByText('手机充值', { exact: true })).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: /查看更多/ }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: /查看更多/ })
+    .click();
   await expect(onPage(page, MALL)).toBeVisible();
   await expect(page.locator('section.page')).toHaveCount(2);
 }

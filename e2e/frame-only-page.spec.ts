@@ -68,7 +68,9 @@ test.describe('a page alone in the stack', () => {
 
   test('a page opened on top of the home tab shows the back arrow, not "首页"', async ({ page, mock }) => {
     await openAfresh(page, mock, HOME, true);
-    await visiblePage(page).getByRole('button', { name: /查看更多/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /查看更多/ })
+      .click();
     const mall = onPage(page, 'pages/project/sorting');
     await expect(mall).toBeVisible();
     await expect(mall.locator('header').getByRole('button', { name: '返回' })).toBeVisible();
@@ -106,7 +108,9 @@ test.describe('the sign-in page', () => {
     // Signed out, the home tab's gate opens the sign-in page on top.
     await openAfresh(page, mock, HOME);
     await expect(visiblePage(page).getByText('手机充值')).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: /查看更多/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /查看更多/ })
+      .click();
     const login = onPage(page, 'pages/login/login');
     await expect(login.getByRole('heading', { name: '欢迎登录' })).toBeVisible();
     await expect(page.locator('section.page')).toHaveCount(2);

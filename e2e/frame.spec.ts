@@ -18,9 +18,9 @@ test.describe('start-up', () => {
 
     // The frame's own start-up calls (the home screen adds its own beside them).
     const frameCalls = async () => (await mock.log()).filter((r) => r.endpoint.startsWith('my/'));
-    await expect.poll(async () => (await frameCalls()).map((r) => r.endpoint).sort()).toEqual(
-      ['my/getEdition', 'my/getKfdh', 'my/index'],
-    );
+    await expect
+      .poll(async () => (await frameCalls()).map((r) => r.endpoint).sort())
+      .toEqual(['my/getEdition', 'my/getKfdh', 'my/index']);
     for (const call of await mock.log()) {
       expect(call.headers.token).toBe('');
       expect(call.headers['content-type']).toBe('application/json;charset=UTF-8');
@@ -76,10 +76,7 @@ test.describe('version check', () => {
     ['1.0.2', false],
     ['1.0.1', false],
   ] as const) {
-    test(`server edition ${edition} ${opens ? 'opens' : 'does not open'} the update page`, async ({
-      page,
-      mock,
-    }) => {
+    test(`server edition ${edition} ${opens ? 'opens' : 'does not open'} the update page`, async ({ page, mock }) => {
       const url = `https://download.quenzo.example/quenzo-${edition}.apk?channel=a&b=1`;
       await mock.set('edition.android', { edition, url });
       const answered = page.waitForResponse((r) => r.url().endsWith('/api/my/getEdition'));
@@ -106,10 +103,7 @@ test.describe('version check', () => {
     });
   }
 
-  test('the update page refuses an address off the allow-list and ignores the back button', async ({
-    page,
-    mock,
-  }) => {
+  test('the update page refuses an address off the allow-list and ignores the back button', async ({ page, mock }) => {
     await mock.set('edition.android', { edition: '9.9.9', url: 'javascript:alert(1)' });
     await page.goto('/');
     await expect(page.getByText('发现新版本')).toBeVisible();
@@ -162,7 +156,12 @@ test.describe('request layer', () => {
   test('shows "努力加载中~" from 800 ms after the tap until a slow answer', async ({ page, mock }) => {
     await openLogin(page, mock);
     await watchMask(page);
-    await mock.script({ endpoint: 'login/login', delay: 3000, reply: { code: 0, msg: '请稍后再试', data: '' }, times: 1 });
+    await mock.script({
+      endpoint: 'login/login',
+      delay: 3000,
+      reply: { code: 0, msg: '请稍后再试', data: '' },
+      times: 1,
+    });
     await signIn(page);
     await expect(page.getByText('努力加载中~')).toBeVisible();
     await expect(toast(page, '请稍后再试')).toBeVisible({ timeout: 10_000 });
@@ -180,7 +179,12 @@ test.describe('request layer', () => {
   test('an answer within 300 ms shows no mask', async ({ page, mock }) => {
     await openLogin(page, mock);
     await watchMask(page);
-    await mock.script({ endpoint: 'login/login', delay: 300, reply: { code: 0, msg: '请稍后再试', data: '' }, times: 1 });
+    await mock.script({
+      endpoint: 'login/login',
+      delay: 300,
+      reply: { code: 0, msg: '请稍后再试', data: '' },
+      times: 1,
+    });
     await signIn(page);
     await expect(toast(page, '请稍后再试')).toBeVisible();
     // Well past the 800 ms the mask would wait for.
@@ -189,11 +193,26 @@ test.describe('request layer', () => {
   });
 
   for (const [name, reply, reaches, keeps] of [
-    ['code 1001 reaches the page and keeps the sign-in', { code: 1001, msg: '账号异常，请联系客服', data: '' }, true, true],
+    [
+      'code 1001 reaches the page and keeps the sign-in',
+      { code: 1001, msg: '账号异常，请联系客服', data: '' },
+      true,
+      true,
+    ],
     ['code "2001" reaches the page and keeps the sign-in', { code: '2001', msg: '操作过于频繁', data: '' }, true, true],
     ['code 401 clears the sign-in and still reaches the page', { code: 401, msg: '登录已过期', data: '' }, true, false],
-    ['code 500 clears the sign-in and runs no success handler', { code: 500, msg: '系统错误', data: 'tok-new' }, false, false],
-    ['an answer without a code clears the sign-in and runs no success handler', { msg: '没有代码', data: 'tok-new' }, false, false],
+    [
+      'code 500 clears the sign-in and runs no success handler',
+      { code: 500, msg: '系统错误', data: 'tok-new' },
+      false,
+      false,
+    ],
+    [
+      'an answer without a code clears the sign-in and runs no success handler',
+      { msg: '没有代码', data: 'tok-new' },
+      false,
+      false,
+    ],
   ] as const) {
     test(name, async ({ page, mock }) => {
       const token = await openLogin(page, mock);

@@ -21,7 +21,12 @@ async function countToasts(page: Page, text: string): Promise<void> {
         } else if (!visible) shown.delete(el);
       }
     };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
   }, text);
 }
 
@@ -67,13 +72,23 @@ async function settle(page: Page): Promise<void> {
 test.describe('offline', () => {
   for (const [name, route, query, calls, emptyText] of [
     ['self-run mall', 'pages/project/sorting', { ylms: '0' }, ['/api/index/getProductType'], '暂无相关商品'],
-    ['self-run mall with a category', 'pages/project/sorting', { ylms: '0', id: '53' }, ['/api/index/getProductType', '/api/index/getProduct'], '暂无相关商品'],
+    [
+      'self-run mall with a category',
+      'pages/project/sorting',
+      { ylms: '0', id: '53' },
+      ['/api/index/getProductType', '/api/index/getProduct'],
+      '暂无相关商品',
+    ],
     ['online mall', 'pages/project/sorting1', { ylms: '1' }, ['/api/index/getProductType'], '暂无相关商品'],
     ['search results', 'pages/project/list', { search: '耳机', type: '1' }, ['/api/index/getSearch'], '暂无相关商品'],
     ['merchant directory', 'pages/shop/shop', {}, ['/api/shop/getShopList'], '暂无相关商家'],
     ['pick-up points', 'pages/shop/lista', {}, ['/api/shop/getZtshop'], '暂无相关自提点'],
   ] as const) {
-    test(`${name}: one toast for all failed calls, no broken picture, no "${emptyText}"`, async ({ page, mock, errors }) => {
+    test(`${name}: one toast for all failed calls, no broken picture, no "${emptyText}"`, async ({
+      page,
+      mock,
+      errors,
+    }) => {
       const token = await mock.login();
       await withToken(page, token);
       await countToasts(page, OFFLINE_TEXT);
@@ -97,7 +112,10 @@ test.describe('offline', () => {
     });
   }
 
-  test('losing the connection in the mall keeps its rows and toasts once for two failed taps', async ({ page, mock }) => {
+  test('losing the connection in the mall keeps its rows and toasts once for two failed taps', async ({
+    page,
+    mock,
+  }) => {
     await countToasts(page, OFFLINE_TEXT);
     await openRoute(page, 'pages/project/sorting', { ylms: '0' });
     const view = visiblePage(page);

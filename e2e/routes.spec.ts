@@ -6,7 +6,9 @@ import { existsSync } from 'node:fs';
 import { test, expect, withToken } from './fixtures';
 import { routes, kitRoutes } from '../src/app/routes';
 
-const withScreens = [...routes, ...kitRoutes].filter((r) => existsSync(`src/pages/${r.route.slice('pages/'.length)}.vue`));
+const withScreens = [...routes, ...kitRoutes].filter((r) =>
+  existsSync(`src/pages/${r.route.slice('pages/'.length)}.vue`),
+);
 
 test('at least the kit pages have screens', () => {
   expect(withScreens.length).toBeGreaterThan(0);

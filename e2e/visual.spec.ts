@@ -12,7 +12,7 @@ function colour(locator: Locator): Promise<string> {
 }
 
 test.describe('product details carousel', () => {
-  test('the box takes the pictures\' ratio and each picture fills it', async ({ page }) => {
+  test("the box takes the pictures' ratio and each picture fills it", async ({ page }) => {
     await openRoute(page, 'pages/project/details', { id: '1001' });
     const box = visiblePage(page).locator('.product-swiper');
     const first = box.locator('img').first();
@@ -42,7 +42,7 @@ test.describe('product details carousel', () => {
 });
 
 test.describe('sort arrows', () => {
-  test('grey at rest; the active sort\'s arrow in the accent colour', async ({ page, mock }) => {
+  test("grey at rest; the active sort's arrow in the accent colour", async ({ page, mock }) => {
     await openRoute(page, 'pages/project/sorting', { ylms: '0' });
     const view = visiblePage(page);
     const sales = view.getByRole('button', { name: '销量' });
@@ -55,7 +55,9 @@ test.describe('sort arrows', () => {
       expect(box.width).toBeGreaterThan(0);
     }
     // The arrow keeps its drawn shape.
-    expect(await sales.locator('[data-arrow="up"]').evaluate((el) => getComputedStyle(el).maskImage)).toContain('arrow-up-fill');
+    expect(await sales.locator('[data-arrow="up"]').evaluate((el) => getComputedStyle(el).maskImage)).toContain(
+      'arrow-up-fill',
+    );
 
     await sales.click();
     await waitCalls(mock, 'index/getProduct', 2);
@@ -96,7 +98,9 @@ test.describe('city index', () => {
       // The first city after the group's head, whatever lies on top of it.
       const uncovered = () =>
         view.locator('.city-select').evaluate((root, wanted) => {
-          const anchor = Array.from(root.querySelectorAll('.van-index-anchor')).find((a) => a.textContent?.trim() === wanted);
+          const anchor = Array.from(root.querySelectorAll('.van-index-anchor')).find(
+            (a) => a.textContent?.trim() === wanted,
+          );
           const row = anchor?.parentElement?.nextElementSibling as HTMLElement | null | undefined;
           const search = root.querySelector('.city-select__search')!.getBoundingClientRect();
           if (!anchor || !row) return 'no row';
@@ -128,7 +132,9 @@ test.describe('search box', () => {
   test('opened from the mall, the input is focused and takes typing at once', async ({ page }) => {
     await openRoute(page, 'pages/project/sorting', { ylms: '0' });
     await visiblePage(page).getByPlaceholder('搜索商品/口罩/日用品').click();
-    const input = page.locator('section.page[data-route="pages/project/search"]').getByPlaceholder('搜索商品/口罩/日用品');
+    const input = page
+      .locator('section.page[data-route="pages/project/search"]')
+      .getByPlaceholder('搜索商品/口罩/日用品');
     await expect(input).toBeFocused();
     await page.keyboard.type('苹果');
     await expect(input).toHaveValue('苹果');

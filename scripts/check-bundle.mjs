@@ -29,7 +29,9 @@ for (const key of seen) {
   rows.push(`  ${(size / 1024).toFixed(1).padStart(7)} kB  ${file}`);
 }
 const kb = total / 1024;
-console.log(`first screen JavaScript, gzipped:\n${rows.join('\n')}\n  ${kb.toFixed(1).padStart(7)} kB  in all (budget ${BUDGET_KB} kB)`);
+console.log(
+  `first screen JavaScript, gzipped:\n${rows.join('\n')}\n  ${kb.toFixed(1).padStart(7)} kB  in all (budget ${BUDGET_KB} kB)`,
+);
 if (kb > BUDGET_KB) {
   console.error(`The first screen's JavaScript is ${kb.toFixed(1)} kB gzipped, over the ${BUDGET_KB} kB budget.`);
   process.exit(1);

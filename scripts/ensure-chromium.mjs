@@ -33,7 +33,9 @@ if (configured) {
   try {
     accessSync(configured, constants.X_OK);
   } catch {
-    fail(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.\nPoint it at a Chromium, or unset it to use the system's.`);
+    fail(
+      `CHROMIUM_PATH is set to ${configured}, which is not an executable file.\nPoint it at a Chromium, or unset it to use the system's.`,
+    );
   }
   process.exit(0);
 }
@@ -46,9 +48,14 @@ if (missing.length === 0) process.exit(0);
 const asRoot = process.getuid?.() === 0;
 const canApt = Boolean(onPath('apt-get'));
 if (asRoot && canApt) {
-  console.log(`Browser tests need ${missing.join(' and ')}: installing from Debian's packages (apt-get install -y ${missing.join(' ')})…`);
+  console.log(
+    `Browser tests need ${missing.join(' and ')}: installing from Debian's packages (apt-get install -y ${missing.join(' ')})…`,
+  );
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update', '-qq'], ['install', '-y', '-qq', ...missing]]) {
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', ...missing],
+  ]) {
     // apt's progress is long; it is shown only when a step fails.
     const step = spawnSync('apt-get', args, { encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 });
     if (step.status !== 0) {
@@ -63,7 +70,11 @@ if (asRoot && canApt) {
 }
 
 if (missing.includes('chromium')) {
-  fail(`Chromium not found. The browser tests run in the machine's Chromium; install it:\n  sudo ${INSTALL}\nor set CHROMIUM_PATH to a Chromium executable.`);
+  fail(
+    `Chromium not found. The browser tests run in the machine's Chromium; install it:\n  sudo ${INSTALL}\nor set CHROMIUM_PATH to a Chromium executable.`,
+  );
 }
 // Only the font is missing: tests run, screenshots just show boxes for Chinese text.
-console.warn(`No CJK font found; screenshots will not show Chinese text. To add one: sudo apt-get install -y fonts-wqy-microhei`);
+console.warn(
+  `No CJK font found; screenshots will not show Chinese text. To add one: sudo apt-get install -y fonts-wqy-microhei`,
+);

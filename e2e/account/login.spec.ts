@@ -1,14 +1,5 @@
 import { test, expect, atPosition, navLog, topRoute, visiblePage } from '../fixtures';
-import {
-  depth,
-  expectToast,
-  expectTop,
-  fill,
-  openAlone,
-  requestCode,
-  storage,
-  tap,
-} from './helpers';
+import { depth, expectToast, expectTop, fill, openAlone, requestCode, storage, tap } from './helpers';
 
 const LOGIN = 'pages/login/login';
 const AGREEMENT = '请阅读并同意《Quenzo用户协议》《Quenzo隐私协议》';
@@ -35,7 +26,10 @@ test.describe('sign-in page', () => {
     await expect(eye.locator('img')).toHaveAttribute('src', '/static/eye1.png');
     await eye.click();
     await expect(password).toHaveAttribute('type', 'text');
-    await expect(top.getByRole('button', { name: '隐藏密码' }).locator('img')).toHaveAttribute('src', '/static/eye2.png');
+    await expect(top.getByRole('button', { name: '隐藏密码' }).locator('img')).toHaveAttribute(
+      'src',
+      '/static/eye2.png',
+    );
     await expect(password).toHaveValue('secret1');
     expect(errors).toEqual([]);
   });
@@ -224,7 +218,9 @@ test.describe('through the login gate', () => {
     await expect
       .poll(async () => {
         const log = await mock.log();
-        return log.slice(log.findIndex((r) => r.endpoint === 'login/login') + 1).filter((r) => r.endpoint === 'my/jlBalance').length;
+        return log
+          .slice(log.findIndex((r) => r.endpoint === 'login/login') + 1)
+          .filter((r) => r.endpoint === 'my/jlBalance').length;
       })
       .toBeGreaterThan(0);
     const log = await mock.log();
@@ -232,7 +228,9 @@ test.describe('through the login gate', () => {
     expect(later.map((r) => r.headers.token)).toEqual(later.map(() => token));
   });
 
-  test('a page opened during the 500 ms wait stays open; the sign-in page leaves once it shows again', async ({ page }) => {
+  test('a page opened during the 500 ms wait stays open; the sign-in page leaves once it shows again', async ({
+    page,
+  }) => {
     await page.clock.install();
     await page.goto('/#/pages/user/user');
     const userTab = page.locator('section.page[data-route="pages/user/user"]');

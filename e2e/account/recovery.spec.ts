@@ -17,7 +17,10 @@ test.describe('password recovery', () => {
     await fill(page, { 请输入手机号: '138' });
     await tap(page, '下一步');
     await expectTop(page, VERIFY);
-    expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'navTo', url: '/pages/user/retrieve/verification?mobile=138' });
+    expect((await navLog(page)).at(-1)).toMatchObject({
+      kind: 'navTo',
+      url: '/pages/user/retrieve/verification?mobile=138',
+    });
     const top = visiblePage(page);
     await expect(top.getByRole('heading', { name: '验证您的手机号并创建新密码' })).toBeVisible();
     await expect(top).toContainText('138');

@@ -34,7 +34,11 @@ async function realAnswers(mock: Mock): Promise<void> {
 /** Opens the user tab through the tab bar, from any page, and waits for its own record. */
 async function toUserTab(page: Page): Promise<void> {
   const answered = userAnswer(page);
-  await page.getByRole('tab', { name: '首页' }).or(visiblePage(page).getByRole('button', { name: '首页' })).first().click();
+  await page
+    .getByRole('tab', { name: '首页' })
+    .or(visiblePage(page).getByRole('button', { name: '首页' }))
+    .first()
+    .click();
   await expect(page.locator('section.page[data-route="pages/index/index"]')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator(`section.page[data-route="${USER}"]`)).toBeVisible();

@@ -1,5 +1,15 @@
 import { test, expect, atPosition, navLog, topRoute, visiblePage } from '../fixtures';
-import { expectNoToast, expectToast, expectTop, fill, openAlone, requestCode, storage, tap, toastWith } from './helpers';
+import {
+  expectNoToast,
+  expectToast,
+  expectTop,
+  fill,
+  openAlone,
+  requestCode,
+  storage,
+  tap,
+  toastWith,
+} from './helpers';
 
 const LOGIN = 'pages/login/login';
 const BOUND_OPENID = 'o_quenzo_demo_wechat'; // mock-api binds it to 13300133000
@@ -137,7 +147,7 @@ test.describe('WeChat sign-in', () => {
     await expectToast(page, '登录成功');
   });
 
-  test('a refused binding shows the message and drops the WeChat sign-in', async ({ page, mock }) => {
+  test('a refused binding shows the message and drops the WeChat sign-in', async ({ page }) => {
     await openAlone(page, LOGIN);
     await wxIcon(page).click();
     await wxSheet(page).getByLabel('openid').fill('o_another_new_user');

@@ -26,7 +26,11 @@ async function choosePlace(page: Page, keyword: string): Promise<void> {
 }
 
 test.describe('address book', () => {
-  test('adding a default address: each rule in field order, then the others re-saved as not default', async ({ page, mock, errors }) => {
+  test('adding a default address: each rule in field order, then the others re-saved as not default', async ({
+    page,
+    mock,
+    errors,
+  }) => {
     const token = await signIn(page, mock);
     await open(page, BOOK);
     await expect(cards(page)).toHaveCount(2);
@@ -77,7 +81,10 @@ test.describe('address book', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an empty book: picture and text; an address saved without the switch re-saves nothing', async ({ page, mock }) => {
+  test('an empty book: picture and text; an address saved without the switch re-saves nothing', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, BOOK, PLAIN);
     await expect(visiblePage(page)).toContainText('暂无地址');
     await expect(visiblePage(page).locator('img[src="/static/address_wu.png"]')).toBeVisible();
@@ -114,7 +121,12 @@ test.describe('address book', () => {
   });
 
   test('taps while a save is pending send nothing; after a refusal a tap saves again', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'my/addAddress', delay: 1200, reply: { code: 0, msg: '地址数量已达上限', data: '' }, times: 1 });
+    await mock.script({
+      endpoint: 'my/addAddress',
+      delay: 1200,
+      reply: { code: 0, msg: '地址数量已达上限', data: '' },
+      times: 1,
+    });
     await start(page, mock, BOOK);
     await cards(page).first().getByRole('button', { name: '编辑' }).click();
     const button = visiblePage(page).getByRole('button', { name: '保存' });

@@ -13,7 +13,10 @@ const submit = (page: Page) => visiblePage(page).getByRole('button', { name: '�
 const pause = (page: Page) => page.waitForTimeout(550);
 
 test.describe('contacts', () => {
-  test('adding the first contact: rules in order, the flag as a number, back to a reloaded list', async ({ page, mock }) => {
+  test('adding the first contact: rules in order, the flag as a number, back to a reloaded list', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, LIST, PLAIN);
     await expect(visiblePage(page)).toContainText('暂无联系人');
     await expect(visiblePage(page).locator('img[src="/static/people_none.png"]')).toBeVisible();
@@ -71,7 +74,12 @@ test.describe('contacts', () => {
   });
 
   test('a tap past the throttle while the save is pending sends nothing', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'index/addLxr', delay: 2500, reply: { code: 0, msg: '联系人已存在', data: '' }, times: 1 });
+    await mock.script({
+      endpoint: 'index/addLxr',
+      delay: 2500,
+      reply: { code: 0, msg: '联系人已存在', data: '' },
+      times: 1,
+    });
     await start(page, mock, LIST);
     await cards(page).first().getByRole('button', { name: '编辑' }).click();
     await submit(page).click();
@@ -86,7 +94,10 @@ test.describe('contacts', () => {
     expect(await mock.calls('index/addLxr')).toHaveLength(2);
   });
 
-  test('editing a contact that is not the default: "修改联系人", switch off, its id sent, "修改成功"', async ({ page, mock }) => {
+  test('editing a contact that is not the default: "修改联系人", switch off, its id sent, "修改成功"', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, LIST);
     await cards(page).filter({ hasText: '王女士' }).getByRole('button', { name: '编辑' }).click();
     await expect(onPage(page, FORM)).toBeVisible();
@@ -99,7 +110,9 @@ test.describe('contacts', () => {
     await expect(onPage(page, LIST)).toBeVisible();
     await expect(cards(page).filter({ hasText: '王阿姨' })).toHaveCount(1);
     // Only this contact was saved; the default one keeps its flag.
-    expect(await bodies(mock, 'index/addLxr')).toEqual([{ id: '2', username: '王阿姨', mobile: '13700001111', default: 0 }]);
+    expect(await bodies(mock, 'index/addLxr')).toEqual([
+      { id: '2', username: '王阿姨', mobile: '13700001111', default: 0 },
+    ]);
     await expect(cards(page).filter({ hasText: '默认' })).toContainText('演示用户');
   });
 });

@@ -29,7 +29,10 @@ const BOOKS = [
 
 for (const book of BOOKS) {
   test.describe(book.name, () => {
-    test('delete: "取消" keeps the row and sends nothing; "确定" removes it in place without a reload', async ({ page, mock }) => {
+    test('delete: "取消" keeps the row and sends nothing; "确定" removes it in place without a reload', async ({
+      page,
+      mock,
+    }) => {
       await start(page, mock, book.route);
       const rows = visiblePage(page).locator(book.row);
       await expect(rows).toHaveCount(2);
@@ -81,7 +84,10 @@ for (const book of BOOKS) {
       await expect(rows).toHaveCount(2);
     });
 
-    test(`a refused list shows "${book.empty}"${book.refusedToast ? ' with msg' : ' without a word'}`, async ({ page, mock }) => {
+    test(`a refused list shows "${book.empty}"${book.refusedToast ? ' with msg' : ' without a word'}`, async ({
+      page,
+      mock,
+    }) => {
       await mock.script({ endpoint: book.list, reply: { code: 0, msg: '服务繁忙', data: [{ id: 9 }] } });
       await start(page, mock, book.route);
       await expect(visiblePage(page)).toContainText(book.empty);

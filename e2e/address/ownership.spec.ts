@@ -6,7 +6,14 @@ test('a user sees and changes only their own addresses and contacts', async ({ p
   const demo = await mock.login('13800138000');
   const owner = await mock.login('13900139000');
   const refusals = [
-    await call(page, 'my/addAddress', demo, { id: '3', city: '城', address: '门', username: '人', mobile: '13800138000', info: '1' }),
+    await call(page, 'my/addAddress', demo, {
+      id: '3',
+      city: '城',
+      address: '门',
+      username: '人',
+      mobile: '13800138000',
+      info: '1',
+    }),
     await call(page, 'my/delAddress', demo, { id: 3 }),
     await call(page, 'index/addLxr', demo, { id: '3', username: '人', mobile: '13800138000', default: 1 }),
     await call(page, 'index/delLxr', demo, { id: 3 }),

@@ -22,7 +22,11 @@ import {
 const PAYMENT = 'pages/project/payment';
 
 test.describe('the road of one purchase', () => {
-  test('a product → 立即购买 → submission → payment → cashier → 支付成功 → the delivery order list', async ({ page, mock, errors }) => {
+  test('a product → 立即购买 → submission → payment → cashier → 支付成功 → the delivery order list', async ({
+    page,
+    mock,
+    errors,
+  }) => {
     // The broccoli at 4.60 and a red-packet balance of 10.
     await seedCatalogue(page);
     await mock.set('areas.products.products.4.sku.0.selling_price', '4.60');
@@ -69,7 +73,9 @@ test.describe('the road of one purchase', () => {
     await sheet(page).getByRole('button', { name: '付款' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
     await expect
-      .poll(async () => (await navLog(page)).some((n) => n.kind === 'redirectTo' && n.url === '/pages/user/order/order_kd'))
+      .poll(async () =>
+        (await navLog(page)).some((n) => n.kind === 'redirectTo' && n.url === '/pages/user/order/order_kd'),
+      )
       .toBe(true);
     expect(await bodies(mock, 'order/payOrder')).toEqual([{ orderid: q.orderid, money: '2.29', paytype: '3' }]);
     expect(errors).toEqual([]);
@@ -94,7 +100,10 @@ test.describe('the road of one purchase', () => {
 });
 
 test.describe('totals and the deduction', () => {
-  test('a balance below the cap is shown as a number; raising a quantity raises total and cap', async ({ page, mock }) => {
+  test('a balance below the cap is shown as a number; raising a quantity raises total and cap', async ({
+    page,
+    mock,
+  }) => {
     await mock.set('users.0.hongbao', '3.50');
     await start(page, mock, urlOf(CHECKOUT, single({ price: '10.00' })));
     const c = checkout(page);
@@ -121,8 +130,28 @@ test.describe('totals and the deduction', () => {
 test.describe('hand-overs', () => {
   test('the cart’s two items go as one goods text with iscard the number 1', async ({ page, mock }) => {
     const car = JSON.stringify([
-      { id: 1002, skuid: 10021, image: '', name: '新疆阿克苏冰糖心苹果', sku: '5斤装 & 礼盒?', price: '39.90', prices: ['39', '90'], num: 2, stock: 50 },
-      { id: 1011, skuid: 10111, image: '', name: '医用外科口罩', sku: '蓝色 50只', price: '19.90', prices: ['19', '90'], num: 1, stock: 200 },
+      {
+        id: 1002,
+        skuid: 10021,
+        image: '',
+        name: '新疆阿克苏冰糖心苹果',
+        sku: '5斤装 & 礼盒?',
+        price: '39.90',
+        prices: ['39', '90'],
+        num: 2,
+        stock: 50,
+      },
+      {
+        id: 1011,
+        skuid: 10111,
+        image: '',
+        name: '医用外科口罩',
+        sku: '蓝色 50只',
+        price: '19.90',
+        prices: ['19', '90'],
+        num: 1,
+        stock: 200,
+      },
     ]);
     await start(page, mock, urlOf(CHECKOUT, { car }));
     const c = checkout(page);
@@ -135,8 +164,19 @@ test.describe('hand-overs', () => {
   });
 
   for (const fhtype of ['1', '0'] as const) {
-    test(`a points item (fhtype ${fhtype}) goes as createJinfenOrder and hands type 4 and jifen on`, async ({ page, mock }) => {
-      const item = single({ id: 2010, skuid: 20101, name: '每日坚果礼盒 1.2kg', price: '20.00', jifen: 300, isJF: 'false', num: 2 });
+    test(`a points item (fhtype ${fhtype}) goes as createJinfenOrder and hands type 4 and jifen on`, async ({
+      page,
+      mock,
+    }) => {
+      const item = single({
+        id: 2010,
+        skuid: 20101,
+        name: '每日坚果礼盒 1.2kg',
+        price: '20.00',
+        jifen: 300,
+        isJF: 'false',
+        num: 2,
+      });
       await start(page, mock, urlOf(CHECKOUT, item));
       const c = checkout(page);
       await expect(c.goodsTotal).toHaveText('￥40.00+600积分');
@@ -172,7 +212,10 @@ test.describe('hand-overs', () => {
 });
 
 test.describe('load rules', () => {
-  test('an address book without a default opens on 自提点 with the first address already chosen', async ({ page, mock }) => {
+  test('an address book without a default opens on 自提点 with the first address already chosen', async ({
+    page,
+    mock,
+  }) => {
     const token = await signIn(page, mock);
     await call(page, 'my/getAddress', token);
     await mock.set('areas.addresses.addresses.0.info', '0');
@@ -193,7 +236,9 @@ test.describe('load rules', () => {
     await mock.script({ endpoint: 'index/getLxr', reply: { code: 0, msg: '联系人维护中', data: '' } });
     // The mode is checked once the refused answers are in, not before.
     const answered = Promise.all(
-      ['shop/getZtshop', 'my/getAddress', 'index/getLxr'].map((e) => page.waitForResponse((r) => r.url().endsWith(`/api/${e}`))),
+      ['shop/getZtshop', 'my/getAddress', 'index/getLxr'].map((e) =>
+        page.waitForResponse((r) => r.url().endsWith(`/api/${e}`)),
+      ),
     );
     await start(page, mock, urlOf(CHECKOUT, single()));
     await answered;

@@ -1,7 +1,21 @@
 import type { Page } from '@playwright/test';
 import { test, expect, atPosition, navLog, visiblePage } from '../fixtures';
 import { storeBeforeStart } from '../shared';
-import { CHECKOUT, PLAIN, call, checkout, onPage, open, queryOf, signIn, single, start, toast, urlOf, waitCalls } from './helpers';
+import {
+  CHECKOUT,
+  PLAIN,
+  call,
+  checkout,
+  onPage,
+  open,
+  queryOf,
+  signIn,
+  single,
+  start,
+  toast,
+  urlOf,
+  waitCalls,
+} from './helpers';
 
 const BOOK = 'pages/user/address/address';
 const CONTACTS = 'pages/user/infos/infos';
@@ -10,7 +24,10 @@ const POINTS = 'pages/shop/lista';
 const rows = (page: Page, selector: string) => visiblePage(page).locator(selector);
 
 test.describe('choosers hand back to the submission page', () => {
-  test('address book in pick mode: the edit icon edits and picks nothing, a tap on a block picks it', async ({ page, mock }) => {
+  test('address book in pick mode: the edit icon edits and picks nothing, a tap on a block picks it', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, urlOf(CHECKOUT, single()));
     const c = checkout(page);
     await expect(c.delivery).toContainText('演示用户');
@@ -102,7 +119,9 @@ test.describe('choosers hand back to the submission page', () => {
 
     await c.submit.click();
     const [order] = await waitCalls(mock, 'order/createOrder', 1);
-    const ztshop = (await call(page, 'shop/getZtshop', '', { lat: 30.1, lng: 120.1 })) as { data: Array<{ id: number; shopname: string }> };
+    const ztshop = (await call(page, 'shop/getZtshop', '', { lat: 30.1, lng: 120.1 })) as {
+      data: Array<{ id: number; shopname: string }>;
+    };
     expect(order).toMatchObject({
       shopid: String(ztshop.data.find((p) => p.shopname === name)!.id),
       username: '王女士',
@@ -139,7 +158,13 @@ test.describe('submission checks', () => {
 
     // A contact whose phone has ten digits (the form itself would refuse it).
     await call(page, 'index/getLxr', token);
-    await mock.set('areas.addresses.contacts.3', { id: 50, userId: 1003, username: '李小萌', mobile: '1370013700', default: 0 });
+    await mock.set('areas.addresses.contacts.3', {
+      id: 50,
+      userId: 1003,
+      username: '李小萌',
+      mobile: '1370013700',
+      default: 0,
+    });
     await c.contact.click();
     await rows(page, '.contact-card').first().click();
     await expect(c.contact).toContainText('李小萌 1370013700');
@@ -152,8 +177,16 @@ test.describe('submission checks', () => {
     expect(await mock.calls('order/createOrder')).toHaveLength(0);
   });
 
-  test('taps while createOrder is pending are ignored; a refusal toasts msg and allows a new try', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'order/createOrder', delay: 1200, reply: { code: 0, msg: '商品库存不足', data: '' }, times: 1 });
+  test('taps while createOrder is pending are ignored; a refusal toasts msg and allows a new try', async ({
+    page,
+    mock,
+  }) => {
+    await mock.script({
+      endpoint: 'order/createOrder',
+      delay: 1200,
+      reply: { code: 0, msg: '商品库存不足', data: '' },
+      times: 1,
+    });
     await start(page, mock, urlOf(CHECKOUT, single()));
     const c = checkout(page);
     await c.submit.click();

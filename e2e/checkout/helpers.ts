@@ -48,7 +48,12 @@ export async function start(page: Page, mock: Mock, url: string, mobile = DEMO):
 }
 
 /** Calls an operation as the user, before the app does (seeding an area of this session). */
-export async function call(page: Page, endpoint: string, token = '', data: Record<string, unknown> = {}): Promise<unknown> {
+export async function call(
+  page: Page,
+  endpoint: string,
+  token = '',
+  data: Record<string, unknown> = {},
+): Promise<unknown> {
   const res = await page.request.post(`/api/${endpoint}`, { data, headers: { token } });
   expect(res.ok()).toBe(true);
   return res.json();

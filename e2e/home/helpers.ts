@@ -24,7 +24,10 @@ export function stored(page: Page, key: string): Promise<unknown> {
  * Runs `act` and returns the one navigation it asked for. When that opened a
  * page, goes back so the next step starts where this one did.
  */
-export async function navigationOf(page: Page, act: () => Promise<void>): Promise<{ kind: string; url: string; opened: boolean }> {
+export async function navigationOf(
+  page: Page,
+  act: () => Promise<void>,
+): Promise<{ kind: string; url: string; opened: boolean }> {
   const before = (await navLog(page)).length;
   const origin = await visiblePage(page).getAttribute('data-route');
   await act();

@@ -4,8 +4,9 @@ import { navigationOf, start, toast } from './helpers';
 const HOME = 'pages/index/index';
 const SHOW_CALLS = ['index/getNotice', 'index/getTjProduct', 'index/getIndexAd', 'index/sfIntegral', 'Erqi/getTjshop'];
 
-const homeCalls = async (mock: { log(): Promise<Array<{ endpoint: string; headers: Record<string, string>; body: unknown }>> }) =>
-  (await mock.log()).filter((r) => SHOW_CALLS.includes(r.endpoint));
+const homeCalls = async (mock: {
+  log(): Promise<Array<{ endpoint: string; headers: Record<string, string>; body: unknown }>>;
+}) => (await mock.log()).filter((r) => SHOW_CALLS.includes(r.endpoint));
 
 async function switchTab(page: import('@playwright/test').Page, label: string) {
   await page.getByRole('tab', { name: label }).click();
@@ -25,11 +26,16 @@ test.describe('home tab, signed out', () => {
     // Away to another tab and back: the whole sequence again.
     await switchTab(page, '资讯');
     await switchTab(page, '首页');
-    await expect.poll(async () => (await homeCalls(mock)).map((r) => r.endpoint)).toEqual([...SHOW_CALLS, ...SHOW_CALLS]);
+    await expect
+      .poll(async () => (await homeCalls(mock)).map((r) => r.endpoint))
+      .toEqual([...SHOW_CALLS, ...SHOW_CALLS]);
     expect(errors).toEqual([]);
   });
 
-  test('shows the seeded page: banners, notice, grid, fixed banners and recommended products', async ({ page, mock }) => {
+  test('shows the seeded page: banners, notice, grid, fixed banners and recommended products', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, HOME);
     const home = visiblePage(page);
     await expect(home.getByText('搜索商品/口罩/日用品')).toBeVisible();
@@ -72,7 +78,10 @@ test.describe('home tab, signed out', () => {
     }
   });
 
-  test('the maintenance and coming-soon popups show to everyone and close with 我知道了 or back', async ({ page, mock }) => {
+  test('the maintenance and coming-soon popups show to everyone and close with 我知道了 or back', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, HOME);
     const home = visiblePage(page);
     for (const label of ['连锁店', '手机充值']) {
@@ -103,7 +112,10 @@ test.describe('home tab, signed in', () => {
       [home.locator('.home__entry', { hasText: '线上商城' }), '/pages/project/sorting1?ylms=1'],
       [home.locator('.home__entry', { hasText: '线下商家' }), '/pages/shop/shop'],
       [home.locator('.home__entry', { hasText: '积分商城' }), '/pages/mall/mall'],
-      [home.locator('.home__entry', { hasText: 'Quenzo付' }), '/pages/webview/webview?url=%2Fmock-site%2Findex%2Flogin%2Flogin.html'],
+      [
+        home.locator('.home__entry', { hasText: 'Quenzo付' }),
+        '/pages/webview/webview?url=%2Fmock-site%2Findex%2Flogin%2Flogin.html',
+      ],
       [home.locator('.home__banner').nth(0), '/pages/project/sorting?ylms=0&id=53'],
       [home.locator('.home__banner').nth(1), '/pages/project/details?id=234'],
       [home.getByRole('button', { name: '查看更多' }), '/pages/project/sorting?ylms=0'],
@@ -131,7 +143,10 @@ test.describe('the notice', () => {
     expect(text.match(/Quenzo年中大促/g)).toHaveLength(1);
 
     // A later notice replaces the text and the page it opens.
-    await mock.script({ endpoint: 'index/getNotice', reply: { code: 1, msg: '', data: { content: '新品上架通知', url: '/pages/project/details?id=7' } } });
+    await mock.script({
+      endpoint: 'index/getNotice',
+      reply: { code: 1, msg: '', data: { content: '新品上架通知', url: '/pages/project/details?id=7' } },
+    });
     await switchTab(page, '消息');
     await switchTab(page, '首页');
     await expect(bar.locator('.van-notice-bar__content')).toHaveText('新品上架通知');
@@ -145,16 +160,30 @@ test.describe('the notice', () => {
   });
 
   test('a notice tab path switches to that tab', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'index/getNotice', reply: { code: 1, msg: '', data: { content: '消息中心上线啦', url: '/pages/message/message' } } });
+    await mock.script({
+      endpoint: 'index/getNotice',
+      reply: { code: 1, msg: '', data: { content: '消息中心上线啦', url: '/pages/message/message' } },
+    });
     await start(page, mock, HOME);
     await expect(visiblePage(page).locator('.van-notice-bar')).toContainText('消息中心上线啦');
     await visiblePage(page).locator('.home__notice').click();
-    await expect.poll(async () => (await navLog(page)).at(-1)).toMatchObject({ kind: 'switchTo', url: '/pages/message/message' });
+    await expect
+      .poll(async () => (await navLog(page)).at(-1))
+      .toMatchObject({ kind: 'switchTo', url: '/pages/message/message' });
   });
 
-  for (const url of ['https://evil.example/pages/index/index', '//evil.example/x', 'javascript:alert(1)', '/pages/no/such', 'pages/user/set/about\\..\\x']) {
+  for (const url of [
+    'https://evil.example/pages/index/index',
+    '//evil.example/x',
+    'javascript:alert(1)',
+    '/pages/no/such',
+    'pages/user/set/about\\..\\x',
+  ]) {
     test(`a notice path ${url} opens nothing`, async ({ page, mock }) => {
-      await mock.script({ endpoint: 'index/getNotice', reply: { code: 1, msg: '', data: { content: '外部链接公告', url } } });
+      await mock.script({
+        endpoint: 'index/getNotice',
+        reply: { code: 1, msg: '', data: { content: '外部链接公告', url } },
+      });
       await start(page, mock, HOME);
       await expect(visiblePage(page).locator('.van-notice-bar')).toContainText('外部链接公告');
       const before = (await navLog(page)).length;
@@ -165,7 +194,10 @@ test.describe('the notice', () => {
     });
   }
 
-  test('tapped before any notice has arrived opens nothing; a refused notice toasts its msg', async ({ page, mock }) => {
+  test('tapped before any notice has arrived opens nothing; a refused notice toasts its msg', async ({
+    page,
+    mock,
+  }) => {
     await mock.script({ endpoint: 'index/getNotice', delay: 1500, reply: { code: 0, msg: '公告加载失败', data: '' } });
     await start(page, mock, HOME);
     const before = (await navLog(page)).length;
@@ -195,7 +227,10 @@ test.describe('the daily points popup', () => {
     return seen;
   };
 
-  test('an amount above 0 plays the sound and opens the popup; 点击领取 closes it on code 1', async ({ page, mock }) => {
+  test('an amount above 0 plays the sound and opens the popup; 点击领取 closes it on code 1', async ({
+    page,
+    mock,
+  }) => {
     const sounds = hbRequests(page);
     await start(page, mock, HOME, PLAIN);
     const popup = page.locator('.home__popup:visible');
@@ -218,8 +253,15 @@ test.describe('the daily points popup', () => {
     await expect(page.locator('.home__popup:visible')).toHaveCount(0);
   });
 
-  test('a refused claim toasts msg and keeps the popup; closed unclaimed, it opens again on the next show', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'index/subIntegral', reply: { code: 0, msg: '领取失败，请稍后再试', data: '' }, times: 1 });
+  test('a refused claim toasts msg and keeps the popup; closed unclaimed, it opens again on the next show', async ({
+    page,
+    mock,
+  }) => {
+    await mock.script({
+      endpoint: 'index/subIntegral',
+      reply: { code: 0, msg: '领取失败，请稍后再试', data: '' },
+      times: 1,
+    });
     await start(page, mock, HOME, PLAIN);
     const popup = page.locator('.home__popup:visible');
     await popup.getByRole('button', { name: '点击领取' }).click();

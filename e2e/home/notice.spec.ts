@@ -51,7 +51,10 @@ const leaves: Array<[string, (page: Page) => Promise<void>]> = [
 
 for (const [way, leave] of leaves) {
   test(`the notice scrolls again after home shows again from ${way}`, async ({ page, mock, errors }) => {
-    await mock.script({ endpoint: 'index/getNotice', reply: { code: 1, msg: '', data: { content: NOTICE, url: '/pages/project/details?id=1001' } } });
+    await mock.script({
+      endpoint: 'index/getNotice',
+      reply: { code: 1, msg: '', data: { content: NOTICE, url: '/pages/project/details?id=1001' } },
+    });
     await start(page, mock, HOME);
     const bar = visiblePage(page).locator('.home__notice .van-notice-bar__content');
     await expect(bar).toHaveText(NOTICE);

@@ -28,11 +28,18 @@ test.describe('home scanner', () => {
     });
   });
 
-  test('a stored position goes with the pay code; the id is everything after the marker, handed on encoded', async ({ page, mock }) => {
+  test('a stored position goes with the pay code; the id is everything after the marker, handed on encoded', async ({
+    page,
+    mock,
+  }) => {
     await storeBeforeStart(page, 'address', { lat: 30.2741, lng: 120.1551 });
     await mock.script({
       endpoint: 'shop/getShopInfo',
-      reply: { code: 1, msg: '', data: { thumb: '/uploads/seed/shop-201-thumb.svg?a=1&b=2', shopname: '张记&鲜果=铺#1' } },
+      reply: {
+        code: 1,
+        msg: '',
+        data: { thumb: '/uploads/seed/shop-201-thumb.svg?a=1&b=2', shopname: '张记&鲜果=铺#1' },
+      },
     });
     await start(page, mock, HOME);
     await scan(page, { button: '识别', text: 'https://www.quenzo.example/pay?shopid=12&x=1' });
@@ -58,12 +65,19 @@ test.describe('home scanner', () => {
   test('a text holding both markers is a pay code', async ({ page, mock }) => {
     await start(page, mock, HOME);
     await scan(page, { button: '识别', text: 'https://x.example/a?code=AB12?shopid=202' });
-    await expect.poll(async () => (await mock.calls('shop/getShopInfo')).map((c) => c.body)).toEqual([{ shopid: '202' }]);
+    await expect
+      .poll(async () => (await mock.calls('shop/getShopInfo')).map((c) => c.body))
+      .toEqual([{ shopid: '202' }]);
     expect(await mock.calls('order/checkor')).toEqual([]);
   });
 
   const pickups: Array<[string, string, string | undefined, string]> = [
-    ['the shop owner verifies it', 'https://www.quenzo.example/ztcode?code=ZT20250601001', '13900139000', '核销成功：阿克苏冰糖心苹果 5斤装 ×1'],
+    [
+      'the shop owner verifies it',
+      'https://www.quenzo.example/ztcode?code=ZT20250601001',
+      '13900139000',
+      '核销成功：阿克苏冰糖心苹果 5斤装 ×1',
+    ],
     ['another shop is refused with the server msg', 'code=ZT20250601003', '13900139000', '非本店订单，无法核销'],
     ['an unknown code is refused with the server msg', 'xx code=AB12', '13900139000', '核销码无效'],
     ['a signed-out scan gets the server msg too', 'code=ZT20250601001', undefined, '请先登录'],
@@ -86,7 +100,10 @@ test.describe('home scanner', () => {
     expect((await mock.calls('order/checkor'))[0].body).toEqual({ code: 'ZT20250601001' });
   });
 
-  test('an unknown text sends nothing and says 无法识别该二维码; a cancelled scan does nothing', async ({ page, mock }) => {
+  test('an unknown text sends nothing and says 无法识别该二维码; a cancelled scan does nothing', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, HOME);
     const before = (await navLog(page)).length;
     await scan(page, { button: '识别', text: 'hello world' });

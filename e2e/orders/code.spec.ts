@@ -76,7 +76,7 @@ test.describe('pick-up code page', () => {
 });
 
 test.describe('from payment to the scanner', () => {
-  test('a paid pick-up order appears in 全部订单 with its code, and the scanner verifying it gets the server\'s message', async ({
+  test("a paid pick-up order appears in 全部订单 with its code, and the scanner verifying it gets the server's message", async ({
     page,
     mock,
     browser,
@@ -86,13 +86,23 @@ test.describe('from payment to the scanner', () => {
     const token = await mock.login();
     const created = await request.post(`/api/order/createOrder`, {
       headers: { token, 'x-mock-session': mock.session },
-      data: { goods: '232:2321:1', fhtype: '0', shopid: '201', username: '演示用户', moblie: '13800138000', remark: '', iscard: '0' },
+      data: {
+        goods: '232:2321:1',
+        fhtype: '0',
+        shopid: '201',
+        username: '演示用户',
+        moblie: '13800138000',
+        remark: '',
+        iscard: '0',
+      },
     });
     const { data: made } = await created.json();
     expect(made.orderid).toBeTruthy();
 
     await withToken(page, token);
-    await page.goto(`/#/pages/project/payment?${new URLSearchParams({ orderid: String(made.orderid), price: '39.80', type: '1', ordersn: made.ordersn })}`);
+    await page.goto(
+      `/#/pages/project/payment?${new URLSearchParams({ orderid: String(made.orderid), price: '39.80', type: '1', ordersn: made.ordersn })}`,
+    );
     await visiblePage(page).getByRole('button', { name: '立即支付' }).click();
     await sheet(page).getByRole('button', { name: '付款' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
@@ -100,7 +110,10 @@ test.describe('from payment to the scanner', () => {
     // The payment page gives way to the pick-up list, with the new order on top.
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/user/order/order');
     const order = block(page, made.orderid);
-    await expect(visiblePage(page).locator('.order-block').first()).toHaveAttribute('data-order-id', String(made.orderid));
+    await expect(visiblePage(page).locator('.order-block').first()).toHaveAttribute(
+      'data-order-id',
+      String(made.orderid),
+    );
     await expect(order.locator('.order-block__status')).toHaveText('待收货');
     await order.getByRole('button', { name: '核销取货码' }).click();
     const picture = visiblePage(page).locator('.code__picture img');

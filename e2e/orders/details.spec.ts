@@ -69,7 +69,7 @@ test.describe('pick-up order page', () => {
     await expect(sheet(page)).toHaveCount(0);
   });
 
-  test('联系店家 dials the point\'s number as text', async ({ page, mock }) => {
+  test("联系店家 dials the point's number as text", async ({ page, mock }) => {
     await mock.script({
       endpoint: 'order/waiteOrder',
       reply: { code: 1, msg: '', data: orderRow(78, 2, { shop: { shopname: '某店', mobile: 57188886666 } }) },

@@ -77,8 +77,27 @@ export function orderRow(id: number, status: number | string = 3, extra: Record<
     username: '演示用户',
     moblie: '13800138000',
     kdordersn: '',
-    shop: { shopname: `门店${id}`, shoplogo: '', city: '浙江省杭州市', address: '西湖区文三路1号', mobile: '13900139000', lat: '30.27', lng: '120.15' },
-    good: [{ id: id * 10, goodid: 232, goodname: `商品${id}`, image: '', sku: '标准装', skuprice: '10.00', num: 1, total: '10.00' }],
+    shop: {
+      shopname: `门店${id}`,
+      shoplogo: '',
+      city: '浙江省杭州市',
+      address: '西湖区文三路1号',
+      mobile: '13900139000',
+      lat: '30.27',
+      lng: '120.15',
+    },
+    good: [
+      {
+        id: id * 10,
+        goodid: 232,
+        goodname: `商品${id}`,
+        image: '',
+        sku: '标准装',
+        skuprice: '10.00',
+        num: 1,
+        total: '10.00',
+      },
+    ],
     ...extra,
   };
 }

@@ -22,7 +22,10 @@ import {
 const LIST = 'pages/user/order/order';
 
 test.describe('pick-up order list', () => {
-  test('20 rows keep paging open, an empty page ends it, then "没有更多订单" and nothing is sent', async ({ page, mock }) => {
+  test('20 rows keep paging open, an empty page ends it, then "没有更多订单" and nothing is sent', async ({
+    page,
+    mock,
+  }) => {
     // Newest script first: page 1 gets 20 rows, page 2 (slow) gets none.
     await mock.script({ endpoint: 'my/getMyOrder', reply: { code: 1, msg: '', data: [] }, delay: 2500, times: 1 });
     await mock.script({ endpoint: 'my/getMyOrder', reply: { code: 1, msg: '', data: rows(20) }, times: 1 });
@@ -76,7 +79,7 @@ test.describe('pick-up order list', () => {
     }
   });
 
-  test('a quick tab change never shows the old tab\'s rows', async ({ page, mock }) => {
+  test("a quick tab change never shows the old tab's rows", async ({ page, mock }) => {
     await mock.script({ endpoint: 'my/getMyOrder', delay: 1500, times: 1 });
     const slow = answered(page, 'my/getMyOrder', { status: 'all' });
     await start(page, mock, LIST);
@@ -123,7 +126,10 @@ test.describe('pick-up order list', () => {
 });
 
 test.describe('pick-up order buttons', () => {
-  test('cancel: "是否确定取消订单", then "取消订单完成" and "已取消" in place; the server\'s status after the next show', async ({ page, mock }) => {
+  test('cancel: "是否确定取消订单", then "取消订单完成" and "已取消" in place; the server\'s status after the next show', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, LIST);
     const order = block(page, 880001);
     await expect(order.getByRole('button')).toHaveText(['取消订单', '立即支付']);
@@ -152,7 +158,7 @@ test.describe('pick-up order buttons', () => {
     await expect(order.getByRole('button')).toHaveCount(0);
   });
 
-  test('a refused cancel toasts the server\'s msg and changes nothing', async ({ page, mock }) => {
+  test("a refused cancel toasts the server's msg and changes nothing", async ({ page, mock }) => {
     await mock.script({ endpoint: 'order/qxOrder', reply: { code: 0, msg: '订单已支付，无法取消', data: '' } });
     await start(page, mock, LIST);
     const order = block(page, 880001);
@@ -162,7 +168,10 @@ test.describe('pick-up order buttons', () => {
     await expect(order.locator('.order-block__status')).toHaveText('待付款');
   });
 
-  test('delete: "取消" and back send nothing, "确定" deletes that block with "删除订单成功"', async ({ page, mock }) => {
+  test('delete: "取消" and back send nothing, "确定" deletes that block with "删除订单成功"', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, LIST);
     const order = block(page, 880011);
     await expect(order.getByRole('button')).toHaveText(['删除订单', '再来一单']);
@@ -222,7 +231,10 @@ test.describe('pick-up order buttons', () => {
     });
   });
 
-  test('再来一单 opens the first line\'s product; 核销取货码 the pick-up code; 联系店家 dials the point', async ({ page, mock }) => {
+  test("再来一单 opens the first line's product; 核销取货码 the pick-up code; 联系店家 dials the point", async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, LIST);
     await block(page, 880014).getByRole('button', { name: '再来一单' }).click();
     await expect.poll(async () => (await lastNav(page))?.url).toBe('/pages/project/details?id=1011');

@@ -3,7 +3,8 @@ import { test, expect, navLog, topRoute, visiblePage, withToken } from '../fixtu
 import { open, toast, waitCalls } from './helpers';
 
 const cashier = (page: Page) => page.locator('[data-sandbox-sheet]');
-const payButton = (page: Page) => page.locator('section.page[data-route="pages/project/payment"] .payment__foot button');
+const payButton = (page: Page) =>
+  page.locator('section.page[data-route="pages/project/payment"] .payment__foot button');
 
 async function payWithCashier(page: Page): Promise<void> {
   await payButton(page).click();
@@ -14,15 +15,23 @@ async function payWithCashier(page: Page): Promise<void> {
 test.describe('a paid order is paid once', () => {
   test('a delivery order opened alone: after 支付成功 the page takes no more taps', async ({ page, mock, errors }) => {
     await withToken(page, await mock.login());
-    await open(page, 'pages/project/payment', { price: '63.70', ordersn: 'QZ2', orderid: '900002', type: '0', dikou: '0' });
+    await open(page, 'pages/project/payment', {
+      price: '63.70',
+      ordersn: 'QZ2',
+      orderid: '900002',
+      type: '0',
+      dikou: '0',
+    });
     await expect(visiblePage(page).getByText('支付金额')).toBeVisible();
 
     await payWithCashier(page);
     // The delivery list has no screen and nothing lies below: the page stays, settled.
-    await expect.poll(async () => (await navLog(page)).slice(-2).map((n) => [n.kind, n.url, n.opened])).toEqual([
-      ['redirectTo', '/pages/user/order/order_kd', false],
-      ['back', '1', false],
-    ]);
+    await expect
+      .poll(async () => (await navLog(page)).slice(-2).map((n) => [n.kind, n.url, n.opened]))
+      .toEqual([
+        ['redirectTo', '/pages/user/order/order_kd', false],
+        ['back', '1', false],
+      ]);
     await expect(payButton(page)).toBeDisabled();
     await expect(payButton(page)).toHaveText('立即支付');
 
@@ -50,7 +59,11 @@ test.describe('a paid order is paid once', () => {
     expect(await mock.calls('order/payOrder')).toHaveLength(1);
   });
 
-  test('a delivery order from checkout: after 支付成功 the page goes back to the product', async ({ page, mock, errors }) => {
+  test('a delivery order from checkout: after 支付成功 the page goes back to the product', async ({
+    page,
+    mock,
+    errors,
+  }) => {
     await withToken(page, await mock.login());
     const user = page.waitForResponse((r) => r.url().endsWith('/api/my/index'));
     await open(page, 'pages/project/details', { id: '1005' });

@@ -16,14 +16,19 @@ async function redirects(page: Page): Promise<string[]> {
   return (await navLog(page)).filter((n) => n.kind === 'redirectTo').map((n) => n.url);
 }
 
-
 test.describe('payment page', () => {
   test('a pick-up order: Alipay first, payOrder with the deduction, the cashier pays, the list replaces the page', async ({
     page,
     mock,
     errors,
   }) => {
-    await openPayment(page, mock, { price: '25.10', ordersn: 'QZ20250601900001', orderid: '900001', type: '1', dikou: '1.50' });
+    await openPayment(page, mock, {
+      price: '25.10',
+      ordersn: 'QZ20250601900001',
+      orderid: '900001',
+      type: '1',
+      dikou: '1.50',
+    });
     const view = visiblePage(page);
     await expect(view.locator('.payment__money span')).toHaveText(['￥', '25', '.', '10']);
     await expect(view.getByText('订单编号：QZ20250601900001')).toBeVisible();
@@ -32,7 +37,9 @@ test.describe('payment page', () => {
     await expect(view.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'false');
 
     await view.getByRole('button', { name: '立即支付' }).click();
-    expect(await waitCalls(mock, 'order/payOrder', 1)).toStrictEqual([{ orderid: '900001', money: '1.50', paytype: '3' }]);
+    expect(await waitCalls(mock, 'order/payOrder', 1)).toStrictEqual([
+      { orderid: '900001', money: '1.50', paytype: '3' },
+    ]);
     await expect(cashier(page)).toContainText('支付宝');
     await expect(cashier(page)).toContainText('￥25.10');
     await cashier(page).getByRole('button', { name: '付款' }).click();
@@ -101,8 +108,18 @@ test.describe('payment page', () => {
     await expect(cashier(page)).toHaveCount(1);
   });
 
-  test('a points-only order: "纯积分支付" alone, settled by the answer, then the points orders', async ({ page, mock }) => {
-    await openPayment(page, mock, { price: '0.00', ordersn: 'QZ4', orderid: '900004', type: '4', dikou: '0', jifen: '500' });
+  test('a points-only order: "纯积分支付" alone, settled by the answer, then the points orders', async ({
+    page,
+    mock,
+  }) => {
+    await openPayment(page, mock, {
+      price: '0.00',
+      ordersn: 'QZ4',
+      orderid: '900004',
+      type: '4',
+      dikou: '0',
+      jifen: '500',
+    });
     const view = visiblePage(page);
     await expect(rows(page)).toHaveText(['纯积分支付']);
     await expect(view.getByRole('radio', { name: '纯积分支付' })).toHaveAttribute('aria-checked', 'true');
@@ -115,7 +132,14 @@ test.describe('payment page', () => {
   });
 
   test('a points order with money and points waits for the message instead of the cashier', async ({ page, mock }) => {
-    await openPayment(page, mock, { price: '20.00', ordersn: 'QZ3', orderid: '900003', type: '4', dikou: '0', jifen: '300' });
+    await openPayment(page, mock, {
+      price: '20.00',
+      ordersn: 'QZ3',
+      orderid: '900003',
+      type: '4',
+      dikou: '0',
+      jifen: '300',
+    });
     const view = visiblePage(page);
     await expect(view.locator('.payment__value')).toHaveText('￥20.00+300积分');
     await view.getByRole('radio', { name: '微信支付' }).click();
@@ -157,7 +181,10 @@ test.describe('payment page', () => {
     await expect.poll(() => redirects(page)).toEqual(['/pages/user/order/offline']);
   });
 
-  test('a refused pay call toasts the message and stays; paying twice is refused by the server', async ({ page, mock }) => {
+  test('a refused pay call toasts the message and stays; paying twice is refused by the server', async ({
+    page,
+    mock,
+  }) => {
     await openPayment(page, mock, { price: '26.60', ordersn: 'QZ1', orderid: '900006', type: '1', dikou: '0' });
     await visiblePage(page).getByRole('button', { name: '立即支付' }).click();
     await expect(toast(page)).toHaveText('订单已支付，请勿重复支付');

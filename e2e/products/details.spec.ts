@@ -92,7 +92,10 @@ test.describe('product details', () => {
   });
 
   test('a store whose goods list is empty shows the card without the same-store block', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'Erqi/getShopGoods', reply: { code: 1, msg: '', data: { shopname: {}, goods: [] } } });
+    await mock.script({
+      endpoint: 'Erqi/getShopGoods',
+      reply: { code: 1, msg: '', data: { shopname: {}, goods: [] } },
+    });
     await open(page, 'pages/project/details', { id: '2004' });
     const view = visiblePage(page);
     await expect(view.locator('.store-card')).toContainText('美妆小铺');
@@ -297,7 +300,9 @@ test.describe('product details', () => {
     await expect.poll(() => page.url()).toContain('id=2002');
     await expect(visiblePage(page).getByRole('heading', { name: '20000mAh 快充移动电源' })).toBeVisible();
     await bar(page).getByRole('button', { name: '购物车', exact: true }).click();
-    await expect.poll(async () => (await navLog(page)).at(-1)).toMatchObject({ kind: 'switchTo', url: '/pages/car/car' });
+    await expect
+      .poll(async () => (await navLog(page)).at(-1))
+      .toMatchObject({ kind: 'switchTo', url: '/pages/car/car' });
     await expect.poll(() => topRoute(page)).toBe('pages/car/car');
   });
 });

@@ -2,7 +2,11 @@ import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
 import { bodies, open, toast, waitCalls } from './helpers';
 
 test.describe('self-run mall', () => {
-  test('selects the first category, then sorts and keeps the sort across categories', async ({ page, mock, errors }) => {
+  test('selects the first category, then sorts and keeps the sort across categories', async ({
+    page,
+    mock,
+    errors,
+  }) => {
     await open(page, 'pages/project/sorting', { ylms: '0' });
     const view = visiblePage(page);
     await expect(view.getByRole('tab', { name: '新鲜水果' })).toHaveAttribute('aria-selected', 'true');
@@ -43,19 +47,34 @@ test.describe('self-run mall', () => {
       .toBe(true);
 
     await view.getByRole('button', { name: '价格' }).click();
-    expect((await waitCalls(mock, 'index/getProduct', 5)).at(-1)).toStrictEqual({ type_id: '41', sort: '2', paixu: '1' });
+    expect((await waitCalls(mock, 'index/getProduct', 5)).at(-1)).toStrictEqual({
+      type_id: '41',
+      sort: '2',
+      paixu: '1',
+    });
 
     // A category tap keeps the sort and order.
     await view.getByRole('tab', { name: '防疫用品' }).click();
-    expect((await waitCalls(mock, 'index/getProduct', 6)).at(-1)).toStrictEqual({ type_id: '53', sort: '2', paixu: '1' });
+    expect((await waitCalls(mock, 'index/getProduct', 6)).at(-1)).toStrictEqual({
+      type_id: '53',
+      sort: '2',
+      paixu: '1',
+    });
     await expect(view.getByRole('tab', { name: '防疫用品' })).toHaveAttribute('aria-selected', 'true');
 
     await view.getByRole('button', { name: '综合' }).click();
-    expect((await waitCalls(mock, 'index/getProduct', 7)).at(-1)).toStrictEqual({ type_id: '53', sort: '0', paixu: '' });
+    expect((await waitCalls(mock, 'index/getProduct', 7)).at(-1)).toStrictEqual({
+      type_id: '53',
+      sort: '0',
+      paixu: '',
+    });
     expect(errors).toEqual([]);
   });
 
-  test('opened with id 53 asks that category at once and again, selected and scrolled into view', async ({ page, mock }) => {
+  test('opened with id 53 asks that category at once and again, selected and scrolled into view', async ({
+    page,
+    mock,
+  }) => {
     await open(page, 'pages/project/sorting', { ylms: '0', id: '53' });
     const view = visiblePage(page);
     const tab = view.getByRole('tab', { name: '防疫用品' });
@@ -75,12 +94,15 @@ test.describe('self-run mall', () => {
     const sent: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
-      if (path.endsWith('/index/getProductType') || path.endsWith('/index/getProduct')) sent.push(path.split('/').pop()!);
+      if (path.endsWith('/index/getProductType') || path.endsWith('/index/getProduct'))
+        sent.push(path.split('/').pop()!);
     });
     await open(page, 'pages/project/sorting', { ylms: '0', id: '53' });
     await waitCalls(mock, 'index/getProduct', 2);
     expect(sent).toEqual(['getProductType', 'getProduct', 'getProduct']);
-    const mall = (await mock.log()).filter((r) => r.endpoint === 'index/getProductType' || r.endpoint === 'index/getProduct');
+    const mall = (await mock.log()).filter(
+      (r) => r.endpoint === 'index/getProductType' || r.endpoint === 'index/getProduct',
+    );
     expect(mall.map((r) => [r.endpoint, r.body]).sort()).toEqual([
       ['index/getProduct', { type_id: '53', sort: '0', paixu: '' }],
       ['index/getProduct', { type_id: '53', sort: '0', paixu: '' }],

@@ -48,7 +48,9 @@ test.describe('search page', () => {
     await expect(visiblePage(page).getByPlaceholder('搜索商品/口罩/日用品')).toHaveValue('口罩');
     // The server now holds the search in the history, and the page shows it.
     await waitCalls(mock, 'index/getSearchHistory', 2);
-    await expect(visiblePage(page).locator('.search-words__group').first().getByRole('button').first()).toHaveText('口罩');
+    await expect(visiblePage(page).locator('.search-words__group').first().getByRole('button').first()).toHaveText(
+      '口罩',
+    );
     expect(errors).toEqual([]);
   });
 

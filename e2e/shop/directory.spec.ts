@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect, atPosition, navLog, topRoute, visiblePage, type Mock } from '../fixtures';
-import { BEIJING, HANGZHOU, navigationOf, scrollToEnd, scrollToTop, start, stored, storeBeforeStart, toast } from '../home/helpers';
+import {
+  BEIJING,
+  HANGZHOU,
+  navigationOf,
+  scrollToEnd,
+  scrollToTop,
+  start,
+  stored,
+  storeBeforeStart,
+  toast,
+} from '../home/helpers';
 
 const DIRECTORY = 'pages/shop/shop';
 
@@ -16,7 +26,11 @@ async function chooseCity(page: Page, name: string) {
 }
 
 test.describe('merchant directory, located', () => {
-  test('shows the geocoded city, distances and 去买单, and stores the position as numbers', async ({ page, mock, errors }) => {
+  test('shows the geocoded city, distances and 去买单, and stores the position as numbers', async ({
+    page,
+    mock,
+    errors,
+  }) => {
     await atPosition(page, HANGZHOU.latitude, HANGZHOU.longitude);
     await start(page, mock, DIRECTORY);
     await expect(cityButton(page)).toHaveText(/杭州市/);
@@ -51,7 +65,8 @@ test.describe('merchant directory, located', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first().locator('.shop-row__address')).toHaveText(/^(朝阳区|东城区|西城区|海淀区)/);
 
-    const pagesAsked = async () => (await listCalls(mock)).filter((c) => c.body.city === '北京').map((c) => c.body.page);
+    const pagesAsked = async () =>
+      (await listCalls(mock)).filter((c) => c.body.city === '北京').map((c) => c.body.page);
     // Each arrival at the bottom counts once: come from above, as a finger would.
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(20);
@@ -80,7 +95,10 @@ test.describe('merchant directory, located', () => {
 
     await mock.script({ endpoint: 'shop/getShopList', delay: 2500, times: 1 });
     const slow = page.waitForResponse(
-      (r) => r.url().endsWith('/api/shop/getShopList') && r.request().postDataJSON()?.city === '杭州市' && r.request().postDataJSON()?.page === 2,
+      (r) =>
+        r.url().endsWith('/api/shop/getShopList') &&
+        r.request().postDataJSON()?.city === '杭州市' &&
+        r.request().postDataJSON()?.page === 2,
     );
     await scrollToEnd(page);
     await expect.poll(async () => (await listCalls(mock)).at(-1)?.body.page).toBe(2);
@@ -103,7 +121,8 @@ test.describe('merchant directory, located', () => {
       const geo = navigator.geolocation;
       const real = geo.getCurrentPosition.bind(geo);
       const held: Array<() => void> = [];
-      (window as unknown as { releasePosition: () => void }).releasePosition = () => held.splice(0).forEach((go) => go());
+      (window as unknown as { releasePosition: () => void }).releasePosition = () =>
+        held.splice(0).forEach((go) => go());
       geo.getCurrentPosition = (ok, fail, options) => void held.push(() => real(ok, fail, options));
     });
     await start(page, mock, DIRECTORY);
@@ -161,7 +180,10 @@ test.describe('merchant directory, located', () => {
     await expect.poll(async () => (await listCalls(mock)).at(-1)?.body).toMatchObject({ city: '杭州', page: 1 });
   });
 
-  test('the letter index scrolls the list to its group; back without a choice keeps the city', async ({ page, mock }) => {
+  test('the letter index scrolls the list to its group; back without a choice keeps the city', async ({
+    page,
+    mock,
+  }) => {
     await atPosition(page, HANGZHOU.latitude, HANGZHOU.longitude);
     await start(page, mock, DIRECTORY);
     await expect(cityButton(page)).toHaveText(/杭州市/);
@@ -182,7 +204,10 @@ test.describe('merchant directory, located', () => {
 });
 
 test.describe('merchant directory, not located', () => {
-  test('without a position nothing goes as lat/lng, the button reads 城市, and 23 categories page 10/10/3', async ({ page, mock }) => {
+  test('without a position nothing goes as lat/lng, the button reads 城市, and 23 categories page 10/10/3', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, DIRECTORY);
     await expect(cityButton(page)).toHaveText('城市');
     // One load on show, one after locating has failed.
@@ -207,7 +232,10 @@ test.describe('merchant directory, not located', () => {
     await expect(rows(page).first().locator('.shop-row__distance')).toHaveText(/km$/);
   });
 
-  test('an empty list shows 暂无相关商家; refused lists toast their msg and keep what is shown', async ({ page, mock }) => {
+  test('an empty list shows 暂无相关商家; refused lists toast their msg and keep what is shown', async ({
+    page,
+    mock,
+  }) => {
     await mock.script({ endpoint: 'shop/getShopList', reply: { code: 1, msg: '', data: [] } });
     await start(page, mock, DIRECTORY);
     const empty = visiblePage(page).locator('.directory__empty');
@@ -216,7 +244,11 @@ test.describe('merchant directory, not located', () => {
 
     await mock.script({ endpoint: 'shop/getShopType', reply: { code: 0, msg: '分类加载失败', data: '' } });
     // One toast shows at a time: let the list's refusal come last.
-    await mock.script({ endpoint: 'shop/getShopList', reply: { code: 0, msg: '商家列表维护中', data: '' }, delay: 400 });
+    await mock.script({
+      endpoint: 'shop/getShopList',
+      reply: { code: 0, msg: '商家列表维护中', data: '' },
+      delay: 400,
+    });
     await cityButton(page).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/shop/city');
     await page.goBack();
@@ -226,7 +258,10 @@ test.describe('merchant directory, not located', () => {
 });
 
 test.describe('merchant directory entries', () => {
-  test('signed out: rows, 去买单, search and categories lead to login; the city button still opens the chooser', async ({ page, mock }) => {
+  test('signed out: rows, 去买单, search and categories lead to login; the city button still opens the chooser', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, DIRECTORY);
     await expect(rows(page)).toHaveCount(10);
     const directory = visiblePage(page);
@@ -258,8 +293,12 @@ test.describe('merchant directory entries', () => {
     expect(pay.url.split('?')[0]).toBe('/pages/project/payment_before');
     expect(query).toEqual({ thumb: '/uploads/seed/shop-201-thumb.svg', shopname: name, id: '201' });
 
-    expect((await navigationOf(page, () => directory.locator('.directory__search').click())).url).toBe('/pages/project/search?type=2');
-    expect((await navigationOf(page, () => directory.locator('.directory__category').nth(4).click())).url).toBe('/pages/shop/sorting?id=5');
+    expect((await navigationOf(page, () => directory.locator('.directory__search').click())).url).toBe(
+      '/pages/project/search?type=2',
+    );
+    expect((await navigationOf(page, () => directory.locator('.directory__category').nth(4).click())).url).toBe(
+      '/pages/shop/sorting?id=5',
+    );
     expect((await navLog(page)).filter((n) => n.url === '/pages/login/login')).toEqual([]);
   });
 });

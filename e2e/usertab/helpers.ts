@@ -46,7 +46,10 @@ export function earnedLine(page: Page): Locator {
  * Taps and returns the one navigation it asked for; when it opened a page,
  * goes back so the next tap starts on the tab again.
  */
-export async function navigationOf(page: Page, target: Locator): Promise<{ kind: string; url: string; opened: boolean }> {
+export async function navigationOf(
+  page: Page,
+  target: Locator,
+): Promise<{ kind: string; url: string; opened: boolean }> {
   const before = (await navLog(page)).length;
   await target.click();
   await expect.poll(async () => (await navLog(page)).length).toBeGreaterThan(before);

@@ -62,7 +62,10 @@ test.describe('user tab signed out', () => {
     }
   });
 
-  test('资讯动态 switches to the news tab; 充值中心 shows its popup; the pension banner toasts', async ({ page, mock }) => {
+  test('资讯动态 switches to the news tab; 充值中心 shows its popup; the pension banner toasts', async ({
+    page,
+    mock,
+  }) => {
     await openUserTab(page, mock, null);
     await entry(page, '充值中心').click();
     const popup = page.locator('.van-popup:visible');
@@ -113,7 +116,11 @@ test.describe('user tab signed in', () => {
 
   test('each entry opens its page through the gate', async ({ page, mock }) => {
     await openUserTab(page, mock);
-    for (const [label, url] of [...GATED, ['商家申请', '/pages/user/store/choice'], ['合伙人申请', '/pages/user/daili/daili_sq']]) {
+    for (const [label, url] of [
+      ...GATED,
+      ['商家申请', '/pages/user/store/choice'],
+      ['合伙人申请', '/pages/user/daili/daili_sq'],
+    ]) {
       const nav = await navigationOf(page, entry(page, label));
       expect({ label, kind: nav.kind, url: nav.url }).toEqual({ label, kind: 'navTo', url });
     }
@@ -136,7 +143,10 @@ test.describe('user tab signed in', () => {
   }
 
   for (const flag of [1, '1']) {
-    test(`a partner (is_daili ${JSON.stringify(flag)}) sees "合伙人" opening the partner page`, async ({ page, mock }) => {
+    test(`a partner (is_daili ${JSON.stringify(flag)}) sees "合伙人" opening the partner page`, async ({
+      page,
+      mock,
+    }) => {
       await mock.set('users.0.is_daili', flag);
       await openUserTab(page, mock);
       await expect(entry(page, '合伙人申请')).toHaveCount(0);
@@ -152,27 +162,42 @@ test.describe('user tab signed in', () => {
     await showAgain(page);
     const TAB_CALLS = ['my/getFxbjt', 'my/getMyIntegral', 'my/getQrcode', 'my/index', 'my/jlBalance'];
     await expect
-      .poll(async () => (await mock.log()).slice(before).map((r) => r.endpoint).filter((e) => TAB_CALLS.includes(e)).sort())
+      .poll(async () =>
+        (await mock.log())
+          .slice(before)
+          .map((r) => r.endpoint)
+          .filter((e) => TAB_CALLS.includes(e))
+          .sort(),
+      )
       .toEqual(TAB_CALLS);
     const tail = (await mock.log()).slice(before);
     expect(tail.find((r) => r.endpoint === 'my/getQrcode')!.body).toEqual({ url: '/mock-site/rvz' });
     expect(tail.map((r) => r.endpoint)).not.toContain('index/shenhe');
   });
 
-  test('the poster entries hand over the background, the QR and the height read from the picture', async ({ page, mock }) => {
+  test('the poster entries hand over the background, the QR and the height read from the picture', async ({
+    page,
+    mock,
+  }) => {
     await openUserTab(page, mock);
     const poster = async (label: string) => parsed((await navigationOf(page, entry(page, label))).url);
-    await expect
-      .poll(async () => (await poster('会员推广海报')).query.imgHeight)
-      .toBe('1200');
+    await expect.poll(async () => (await poster('会员推广海报')).query.imgHeight).toBe('1200');
     const banner = await poster('会员推广海报');
     expect(banner.route).toBe('/pages/user/extension/extension');
-    expect(banner.query).toEqual({ bg: '/uploads/seed/poster-bg.svg', code: expect.stringMatching(/^\/uploads\/seed\/invite-1001-/), imgHeight: '1200' });
+    expect(banner.query).toEqual({
+      bg: '/uploads/seed/poster-bg.svg',
+      code: expect.stringMatching(/^\/uploads\/seed\/invite-1001-/),
+      imgHeight: '1200',
+    });
     expect(await poster('会员推广')).toEqual(banner);
   });
 
-  test('inline picture data stays out of the query; its height is read from the picture itself', async ({ page, mock }) => {
-    const dot = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  test('inline picture data stays out of the query; its height is read from the picture itself', async ({
+    page,
+    mock,
+  }) => {
+    const dot =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
     await mock.script({ endpoint: 'my/getFxbjt', reply: { code: 1, msg: '', data: dot } });
     await openUserTab(page, mock);
     await expect
@@ -181,11 +206,25 @@ test.describe('user tab signed in', () => {
   });
 
   test('a background whose height cannot be read hands over 750', async ({ page, mock }) => {
-    await mock.script({ endpoint: 'my/getFxbjt', reply: { code: 1, msg: '', data: '/uploads/seed/no-such-poster.png' } });
+    await mock.script({
+      endpoint: 'my/getFxbjt',
+      reply: { code: 1, msg: '', data: '/uploads/seed/no-such-poster.png' },
+    });
     await openUserTab(page, mock);
-    await expect.poll(async () => (await page.evaluate(() => performance.getEntriesByName(location.origin + '/uploads/seed/no-such-poster.png').length))).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          await page.evaluate(
+            () => performance.getEntriesByName(location.origin + '/uploads/seed/no-such-poster.png').length,
+          ),
+      )
+      .toBe(1);
     const nav = parsed((await navigationOf(page, entry(page, '会员推广'))).url);
-    expect(nav.query).toEqual({ bg: '/uploads/seed/no-such-poster.png', code: expect.stringMatching(/^\/uploads\/seed\/invite-1001-/), imgHeight: '750' });
+    expect(nav.query).toEqual({
+      bg: '/uploads/seed/no-such-poster.png',
+      code: expect.stringMatching(/^\/uploads\/seed\/invite-1001-/),
+      imgHeight: '750',
+    });
   });
 
   const earned: Array<[string, unknown, string]> = [
@@ -220,7 +259,7 @@ test.describe('user tab signed in', () => {
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了0元');
   });
 
-  test('signing out and in as another user never shows the first user\'s earnings or points', async ({ page, mock }) => {
+  test("signing out and in as another user never shows the first user's earnings or points", async ({ page, mock }) => {
     await openUserTab(page, mock);
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了128.60元');
     await expect(figure(page, '今日新增积分')).toHaveText('12.00');
@@ -258,7 +297,10 @@ test.describe('user tab on an iPhone', () => {
     [1, false],
     ['0', true],
   ] as const) {
-    test(`shenhe status ${status} ${shown ? 'shows' : 'hides'} the four promotion entries`, async ({ browser, mock }) => {
+    test(`shenhe status ${status} ${shown ? 'shows' : 'hides'} the four promotion entries`, async ({
+      browser,
+      mock,
+    }) => {
       await mock.set('areas.shenhe.status', status);
       const context = await browser.newContext({ userAgent: IPHONE_UA, baseURL: test.info().project.use.baseURL });
       await context.addCookies([{ name: 'mock_session', value: mock.session, url: test.info().project.use.baseURL! }]);

@@ -1,12 +1,12 @@
 // One API request: read and log it, apply a test script if one matches, else run the operation.
-import type { IncomingMessage, ServerResponse } from "node:http";
-import { findUserByToken } from "./db";
-import { headersOf, readBody, sendJson, TOO_LARGE } from "./http";
-import { boundaryOf, MultipartError, parseMultipart } from "./multipart";
-import { allOps } from "./ops/all";
-import { notSignedIn, ReplyError, type Ctx, type Reply, type UploadedFile } from "./reply";
-import { record, sessionIdOf, takeScript, type Sessions } from "./sessions";
-import { UPLOAD_LIMIT } from "./uploads";
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { findUserByToken } from './db';
+import { headersOf, readBody, sendJson, TOO_LARGE } from './http';
+import { boundaryOf, MultipartError, parseMultipart } from './multipart';
+import { allOps } from './ops/all';
+import { notSignedIn, ReplyError, type Ctx, type Reply, type UploadedFile } from './reply';
+import { record, sessionIdOf, takeScript, type Sessions } from './sessions';
+import { UPLOAD_LIMIT } from './uploads';
 
 export const JSON_LIMIT = 1024 * 1024;
 
@@ -34,7 +34,7 @@ export class Waits {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface Parsed {
   body: Record<string, unknown>;
@@ -53,7 +53,7 @@ function parseRequest(bytes: Buffer, contentType: string): Parsed {
         if (part.filename !== undefined) {
           files.push({ field: part.name, filename: part.filename, type: part.type, bytes: part.data });
         } else {
-          fields[part.name] = part.data.toString("utf8");
+          fields[part.name] = part.data.toString('utf8');
         }
       }
     } catch (err) {
@@ -61,16 +61,17 @@ function parseRequest(bytes: Buffer, contentType: string): Parsed {
       if (!(err instanceof MultipartError)) throw err;
     }
     const meta = files.map((f) => ({ field: f.field, filename: f.filename, type: f.type, size: f.bytes.length }));
-    return { body: { ...fields }, files, logBody: { fields, files: meta }, raw: "" };
+    return { body: { ...fields }, files, logBody: { fields, files: meta }, raw: '' };
   }
 
-  const raw = bytes.toString("utf8");
+  const raw = bytes.toString('utf8');
   let parsed: unknown = {};
   try {
     parsed = raw.trim() ? JSON.parse(raw) : {};
   } catch {
     // Form posts are read as forms; anything else unreadable counts as empty.
-    if (/^\s*application\/x-www-form-urlencoded/i.test(contentType)) parsed = Object.fromEntries(new URLSearchParams(raw));
+    if (/^\s*application\/x-www-form-urlencoded/i.test(contentType))
+      parsed = Object.fromEntries(new URLSearchParams(raw));
   }
   return { body: isRecord(parsed) ? parsed : {}, files: [], logBody: parsed, raw };
 }
@@ -82,12 +83,12 @@ export async function handleApi(
   sessions: Sessions,
   waits: Waits,
 ): Promise<void> {
-  if (req.method !== "POST") {
+  if (req.method !== 'POST') {
     req.resume();
-    return sendJson(res, 405, { code: 405, msg: "请求方式错误" });
+    return sendJson(res, 405, { code: 405, msg: '请求方式错误' });
   }
   const session = sessions.get(sessionIdOf(req));
-  const contentType = req.headers["content-type"] ?? "";
+  const contentType = req.headers['content-type'] ?? '';
   const multipart = boundaryOf(contentType) !== null;
 
   let bytes: Buffer | typeof TOO_LARGE;
@@ -100,8 +101,8 @@ export async function handleApi(
   const entry = { endpoint, method: req.method, headers, time: Date.now() };
 
   if (bytes === TOO_LARGE) {
-    record(session, { ...entry, body: {}, raw: "" });
-    return sendJson(res, 413, { code: 413, msg: multipart ? "上传文件不能超过10M" : "请求数据过大" });
+    record(session, { ...entry, body: {}, raw: '' });
+    return sendJson(res, 413, { code: 413, msg: multipart ? '上传文件不能超过10M' : '请求数据过大' });
   }
 
   const parsed = parseRequest(bytes, contentType);
@@ -117,17 +118,17 @@ export async function handleApi(
     return;
   }
   if (script?.status !== undefined) {
-    const reply = "reply" in script ? script.reply : { code: script.status, msg: "服务器错误" };
+    const reply = 'reply' in script ? script.reply : { code: script.status, msg: '服务器错误' };
     return sendJson(res, script.status, reply);
   }
-  if (script && "reply" in script) return sendJson(res, 200, script.reply);
+  if (script && 'reply' in script) return sendJson(res, 200, script.reply);
 
   const handler = allOps.get(endpoint);
-  if (!handler) return sendJson(res, 404, { code: 404, msg: "接口不存在" });
+  if (!handler) return sendJson(res, 404, { code: 404, msg: '接口不存在' });
 
   // Read at this point: a reset during a scripted delay replaces the Db.
   const db = session.db;
-  const token = headers.token ?? "";
+  const token = headers.token ?? '';
   const user = findUserByToken(db, token);
   const ctx: Ctx = {
     db,

@@ -1,19 +1,19 @@
 // /__mock/*: what tests use to steer and inspect a session.
-import type { IncomingMessage, ServerResponse } from "node:http";
-import { findUserByMobile, issueToken, userRecord } from "./db";
-import { readBody, sendJson, TOO_LARGE } from "./http";
-import { DEMO_MOBILE } from "./seed/users";
-import { parseScript, sessionIdOf, type Sessions } from "./sessions";
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { findUserByMobile, issueToken, userRecord } from './db';
+import { readBody, sendJson, TOO_LARGE } from './http';
+import { DEMO_MOBILE } from './seed/users';
+import { parseScript, sessionIdOf, type Sessions } from './sessions';
 
 const BODY_LIMIT = 1024 * 1024;
-const FORBIDDEN_KEYS = new Set(["__proto__", "prototype", "constructor"]);
+const FORBIDDEN_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 
 /**
  * Sets `value` at a dotted path from the Db root ("edition.android",
  * "users.0.balance"); missing objects on the way are created.
  */
 export function setPath(root: object, path: string, value: unknown): string | null {
-  const keys = path.split(".");
+  const keys = path.split('.');
   if (keys.some((k) => !k || FORBIDDEN_KEYS.has(k))) return `bad path "${path}"`;
   let target = root as Record<string, unknown>;
   for (const key of keys.slice(0, -1)) {
@@ -22,7 +22,7 @@ export function setPath(root: object, path: string, value: unknown): string | nu
       next = {};
       target[key] = next;
     }
-    if (typeof next !== "object") return `"${key}" in "${path}" is not an object`;
+    if (typeof next !== 'object') return `"${key}" in "${path}" is not an object`;
     target = next as Record<string, unknown>;
   }
   target[keys[keys.length - 1]] = value;
@@ -31,26 +31,26 @@ export function setPath(root: object, path: string, value: unknown): string | nu
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown> | string> {
   const bytes = await readBody(req, BODY_LIMIT);
-  if (bytes === TOO_LARGE) return "body too large";
-  const text = bytes.toString("utf8");
+  if (bytes === TOO_LARGE) return 'body too large';
+  const text = bytes.toString('utf8');
   if (!text.trim()) return {};
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
-      : "body must be a JSON object";
+      : 'body must be a JSON object';
   } catch {
-    return "body must be JSON";
+    return 'body must be JSON';
   }
 }
 
-const ROUTES: Record<string, "GET" | "POST"> = {
-  reset: "POST",
-  log: "GET",
-  script: "POST",
-  login: "POST",
-  set: "POST",
-  sms: "GET",
+const ROUTES: Record<string, 'GET' | 'POST'> = {
+  reset: 'POST',
+  log: 'GET',
+  script: 'POST',
+  login: 'POST',
+  set: 'POST',
+  sms: 'GET',
 };
 
 export async function handleControl(
@@ -71,11 +71,11 @@ export async function handleControl(
   }
   const id = sessionIdOf(req, query);
 
-  if (method === "GET") {
+  if (method === 'GET') {
     const session = sessions.get(id);
-    if (action === "log") return sendJson(res, 200, session.log);
+    if (action === 'log') return sendJson(res, 200, session.log);
     // sms
-    const mobile = query.get("mobile") ?? "";
+    const mobile = query.get('mobile') ?? '';
     const sms = session.db.sms;
     const sent = Object.hasOwn(sms, mobile) ? sms[mobile] : undefined;
     return sendJson(res, sent ? 200 : 404, { code: sent ? sent.code : null });
@@ -87,29 +87,29 @@ export async function handleControl(
   } catch {
     return;
   }
-  if (typeof body === "string") return sendJson(res, 400, { ok: false, error: body });
+  if (typeof body === 'string') return sendJson(res, 400, { ok: false, error: body });
 
   switch (action) {
-    case "reset":
+    case 'reset':
       sessions.reset(id);
       return sendJson(res, 200, { ok: true });
-    case "script": {
+    case 'script': {
       const script = parseScript(body);
-      if (typeof script === "string") return sendJson(res, 400, { ok: false, error: script });
+      if (typeof script === 'string') return sendJson(res, 400, { ok: false, error: script });
       sessions.get(id).scripts.push(script);
       return sendJson(res, 200, { ok: true });
     }
-    case "login": {
+    case 'login': {
       const db = sessions.get(id).db;
-      const mobile = typeof body.mobile === "string" && body.mobile ? body.mobile : DEMO_MOBILE;
+      const mobile = typeof body.mobile === 'string' && body.mobile ? body.mobile : DEMO_MOBILE;
       const user = findUserByMobile(db, mobile);
       if (!user) return sendJson(res, 404, { ok: false, error: `no user with mobile ${mobile}` });
       return sendJson(res, 200, { token: issueToken(db, user), user: userRecord(user) });
     }
     default: {
       // set
-      if (typeof body.path !== "string") return sendJson(res, 400, { ok: false, error: "path must be a text" });
-      if (!("value" in body)) return sendJson(res, 400, { ok: false, error: "value is missing" });
+      if (typeof body.path !== 'string') return sendJson(res, 400, { ok: false, error: 'path must be a text' });
+      if (!('value' in body)) return sendJson(res, 400, { ok: false, error: 'value is missing' });
       const error = setPath(sessions.get(id).db, body.path, body.value);
       if (error) return sendJson(res, 400, { ok: false, error });
       return sendJson(res, 200, { ok: true });

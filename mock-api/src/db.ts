@@ -1,7 +1,7 @@
 // The in-memory world of one session. Each session gets its own freshly seeded Db.
-import { randomBytes } from "node:crypto";
-import { seedUsers } from "./seed/users";
-import { seedEdition, seedKfdh } from "./seed/settings";
+import { randomBytes } from 'node:crypto';
+import { seedUsers } from './seed/users';
+import { seedEdition, seedKfdh } from './seed/settings';
 
 /** A shop link as the server sends it: {storeid, status}, or {id: 0, status: 0} when there is none. */
 export type ShopLink = { storeid: number; status: number } | { id: number; status: number };
@@ -88,25 +88,25 @@ export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 export function blankUser(id: number): User {
   return {
     id,
-    mobile: "",
+    mobile: '',
     username: `用户${String(id).slice(-4)}`,
-    avatar: "",
+    avatar: '',
     ismember: 0,
     is_daili: 0,
     is_shop: 0,
     integral: 0,
-    hongbao: "0.00",
+    hongbao: '0.00',
     nowhongbao: 0,
-    allhongbao: "0.00",
-    balance: "0.00",
-    shopbalance: "0.00",
-    wxopenid: "",
+    allhongbao: '0.00',
+    balance: '0.00',
+    shopbalance: '0.00',
+    wxopenid: '',
     sm_gq_time: 0,
     onlineshop: noShop(),
     unlineshop: noShop(),
-    passwordHash: "",
-    payPasswordHash: "",
-    openid: "",
+    passwordHash: '',
+    payPasswordHash: '',
+    openid: '',
     createtime: nowSeconds(),
   };
 }
@@ -124,7 +124,7 @@ export function findUserByToken(db: Db, token: string): User | null {
 
 /** Signs a user in: a fresh random token that maps to them. */
 export function issueToken(db: Db, user: User): string {
-  const token = randomBytes(24).toString("hex");
+  const token = randomBytes(24).toString('hex');
   db.tokens[token] = user.id;
   return token;
 }
@@ -150,7 +150,7 @@ export function userRecord(user: User) {
     balance: user.balance,
     shopbalance: user.shopbalance,
     // Only whether one is set; the hash stays here.
-    pay_pwd: user.payPasswordHash ? "1" : "",
+    pay_pwd: user.payPasswordHash ? '1' : '',
     wxopenid: user.wxopenid,
     sm_gq_time: user.sm_gq_time,
     onlineshop: { ...user.onlineshop },

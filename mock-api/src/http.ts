@@ -1,19 +1,19 @@
 // Small helpers over node:http shared by the routes.
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const body = Buffer.from(JSON.stringify(value));
   res.writeHead(status, {
-    "content-type": "application/json; charset=utf-8",
-    "content-length": body.length,
-    "cache-control": "no-store",
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+    'cache-control': 'no-store',
   });
   res.end(body);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, type = "text/plain; charset=utf-8"): void {
+export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
   const body = Buffer.from(text);
-  res.writeHead(status, { "content-type": type, "content-length": body.length, "cache-control": "no-store" });
+  res.writeHead(status, { 'content-type': type, 'content-length': body.length, 'cache-control': 'no-store' });
   res.end(body);
 }
 
@@ -22,12 +22,12 @@ export function headersOf(req: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;
-    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   return headers;
 }
 
-export const TOO_LARGE = Symbol("too large");
+export const TOO_LARGE = Symbol('too large');
 
 /**
  * The whole request body, or TOO_LARGE past `limit` bytes. An oversized body
@@ -39,7 +39,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let over = Number(req.headers["content-length"]) > limit;
+    let over = Number(req.headers['content-length']) > limit;
     let settled = false;
     const settle = (fn: () => void) => {
       if (!settled) {
@@ -47,7 +47,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
         fn();
       }
     };
-    req.on("data", (chunk: Buffer) => {
+    req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) over = true;
       if (over) {
@@ -57,9 +57,9 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
         chunks.push(chunk);
       }
     });
-    req.on("end", () => settle(() => resolve(over ? TOO_LARGE : Buffer.concat(chunks))));
-    req.on("error", (err) => settle(() => reject(err)));
-    req.on("close", () => settle(() => reject(new Error("request aborted"))));
+    req.on('end', () => settle(() => resolve(over ? TOO_LARGE : Buffer.concat(chunks))));
+    req.on('error', (err) => settle(() => reject(err)));
+    req.on('close', () => settle(() => reject(new Error('request aborted'))));
   });
 }
 

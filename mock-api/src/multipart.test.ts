@@ -1,28 +1,28 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { boundaryOf, MultipartError, parseMultipart } from "./multipart";
+import { describe, expect, it } from 'vitest';
+import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 
-const B = "----formBoundary7MA4YWxk";
+const B = '----formBoundary7MA4YWxk';
 
 function body(...chunks: (string | Buffer)[]): Buffer {
-  return Buffer.concat(chunks.map((c) => (typeof c === "string" ? Buffer.from(c) : c)));
+  return Buffer.concat(chunks.map((c) => (typeof c === 'string' ? Buffer.from(c) : c)));
 }
 
-describe("boundaryOf", () => {
+describe('boundaryOf', () => {
   it.each([
     [`multipart/form-data; boundary=${B}`, B],
     [`Multipart/Form-Data;boundary="${B}"; charset=utf-8`, B],
     [`multipart/form-data; charset=utf-8; boundary=${B}`, B],
-    ["multipart/form-data", null],
+    ['multipart/form-data', null],
     [`multipart/mixed; boundary=${B}`, null],
-    ["application/json", null],
-  ])("%s", (contentType, expected) => {
+    ['application/json', null],
+  ])('%s', (contentType, expected) => {
     expect(boundaryOf(contentType)).toBe(expected);
   });
 });
 
-describe("parseMultipart", () => {
-  it("keeps file bytes exact, even when they look like delimiters", () => {
+describe('parseMultipart', () => {
+  it('keeps file bytes exact, even when they look like delimiters', () => {
     const bytes = Buffer.concat([
       Buffer.from(Array.from({ length: 256 }, (_, i) => i)),
       Buffer.from(`\r\n--${B.slice(0, -1)}\r\n\r\n--\r\n`),
@@ -37,14 +37,14 @@ describe("parseMultipart", () => {
       B,
     );
     expect(parts.map((p) => [p.name, p.filename, p.type])).toEqual([
-      ["type", undefined, ""],
-      ["file", '我的 "头像".png', "image/png"],
+      ['type', undefined, ''],
+      ['file', '我的 "头像".png', 'image/png'],
     ]);
-    expect(parts[0].data.toString()).toBe("头像");
+    expect(parts[0].data.toString()).toBe('头像');
     expect(parts[1].data.equals(bytes)).toBe(true);
   });
 
-  it("accepts a preamble, an empty part and the RFC 5987 filename", () => {
+  it('accepts a preamble, an empty part and the RFC 5987 filename', () => {
     const parts = parseMultipart(
       body(
         `ignored preamble\r\n--${B}\r\n`,
@@ -54,18 +54,18 @@ describe("parseMultipart", () => {
       B,
     );
     expect(parts.map((p) => [p.name, p.filename, p.data.length])).toEqual([
-      ["f", "图.jpg", 0],
-      ["note", undefined, 0],
+      ['f', '图.jpg', 0],
+      ['note', undefined, 0],
     ]);
   });
 
   it.each([
-    ["no boundary at all", "hello"],
-    ["no closing boundary", `--${B}\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue`],
-    ["headers never end", `--${B}\r\nContent-Disposition: form-data; name="a"`],
-    ["a part without a name", `--${B}\r\nContent-Type: text/plain\r\n\r\nx\r\n--${B}--`],
-    ["garbage after the delimiter", `--${B}xx\r\n\r\n--${B}--`],
-  ])("refuses %s", (_, text) => {
+    ['no boundary at all', 'hello'],
+    ['no closing boundary', `--${B}\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue`],
+    ['headers never end', `--${B}\r\nContent-Disposition: form-data; name="a"`],
+    ['a part without a name', `--${B}\r\nContent-Type: text/plain\r\n\r\nx\r\n--${B}--`],
+    ['garbage after the delimiter', `--${B}xx\r\n\r\n--${B}--`],
+  ])('refuses %s', (_, text) => {
     expect(() => parseMultipart(Buffer.from(text), B)).toThrow(MultipartError);
   });
 });

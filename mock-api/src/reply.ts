@@ -1,5 +1,5 @@
 // What an operation receives and answers. Every operation module builds on this.
-import type { Db, User } from "./db";
+import type { Db, User } from './db';
 
 /** The server's answer body. code 1 is success; anything else is a refusal. */
 export interface Reply {
@@ -39,11 +39,11 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
-export function ok(data: unknown, msg = "操作成功"): Reply {
+export function ok(data: unknown, msg = '操作成功'): Reply {
   return { code: 1, msg, data };
 }
 
-export function fail(msg: string, code = 0, data: unknown = ""): Reply {
+export function fail(msg: string, code = 0, data: unknown = ''): Reply {
   return { code, msg, data };
 }
 
@@ -51,16 +51,16 @@ export function fail(msg: string, code = 0, data: unknown = ""): Reply {
 export class ReplyError extends Error {
   constructor(readonly reply: Reply) {
     super(reply.msg);
-    this.name = "ReplyError";
+    this.name = 'ReplyError';
   }
 }
 
-export const notSignedIn = (): Reply => fail("请先登录", 401, "");
+export const notSignedIn = (): Reply => fail('请先登录', 401, '');
 
 /** Reads a body field as trimmed text ("" when absent); numbers are accepted as texts. */
 export function text(body: Record<string, unknown>, name: string): string {
   const value = body[name];
-  if (typeof value === "string") return value.trim();
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }

@@ -1,17 +1,17 @@
 // mock-api: the local stand-in of the Quenzo API server, also serving the built app.
 //   tsx mock-api/src/server.ts [--port 8080] [--host 127.0.0.1] [--dist dist]
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { handleApi, Waits } from "./api";
-import { handleControl } from "./control";
-import { sendJson, sendText } from "./http";
-import { mockSitePage } from "./mockSite";
-import { reverseGeocode } from "./geo";
-import { Sessions } from "./sessions";
-import { serveStatic } from "./static";
-import { serveUpload } from "./uploads";
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { handleApi, Waits } from './api';
+import { handleControl } from './control';
+import { sendJson, sendText } from './http';
+import { mockSitePage } from './mockSite';
+import { reverseGeocode } from './geo';
+import { Sessions } from './sessions';
+import { serveStatic } from './static';
+import { serveUpload } from './uploads';
 
 export interface ServerOptions {
   port?: number;
@@ -26,57 +26,57 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const notFound = (res: ServerResponse) => sendJson(res, 404, { code: 404, msg: "接口不存在" });
+const notFound = (res: ServerResponse) => sendJson(res, 404, { code: 404, msg: '接口不存在' });
 
 async function route(req: IncomingMessage, res: ServerResponse, sessions: Sessions, waits: Waits, dist: string) {
   // Split by hand rather than through URL, which would quietly resolve "..".
-  const target = req.url ?? "/";
-  const q = target.indexOf("?");
+  const target = req.url ?? '/';
+  const q = target.indexOf('?');
   const pathname = q < 0 ? target : target.slice(0, q);
-  const query = new URLSearchParams(q < 0 ? "" : target.slice(q + 1));
-  if (!pathname.startsWith("/")) return sendText(res, 400, "Bad request\n");
+  const query = new URLSearchParams(q < 0 ? '' : target.slice(q + 1));
+  if (!pathname.startsWith('/')) return sendText(res, 400, 'Bad request\n');
 
-  if (pathname.startsWith("/api/")) return handleApi(req, res, pathname.slice("/api/".length), sessions, waits);
-  if (pathname.startsWith("/second/api/"))
-    return handleApi(req, res, `second/${pathname.slice("/second/api/".length)}`, sessions, waits);
+  if (pathname.startsWith('/api/')) return handleApi(req, res, pathname.slice('/api/'.length), sessions, waits);
+  if (pathname.startsWith('/second/api/'))
+    return handleApi(req, res, `second/${pathname.slice('/second/api/'.length)}`, sessions, waits);
   // Cloud functions (parcel tracking) are answered, logged and scripted like operations: "cloud/<name>".
-  if (pathname.startsWith("/cloud/"))
-    return handleApi(req, res, `cloud/${pathname.slice("/cloud/".length)}`, sessions, waits);
-  if (pathname.startsWith("/__mock/"))
-    return handleControl(req, res, pathname.slice("/__mock/".length), query, sessions);
+  if (pathname.startsWith('/cloud/'))
+    return handleApi(req, res, `cloud/${pathname.slice('/cloud/'.length)}`, sessions, waits);
+  if (pathname.startsWith('/__mock/'))
+    return handleControl(req, res, pathname.slice('/__mock/'.length), query, sessions);
 
-  const method = req.method ?? "GET";
-  if (method !== "GET" && method !== "HEAD") {
+  const method = req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD') {
     req.resume();
     return notFound(res);
   }
-  if (pathname === "/geo/reverse") return sendJson(res, 200, reverseGeocode(query));
-  if (pathname.startsWith("/uploads/")) return serveUpload(res, pathname, sessions, method === "HEAD");
-  if (pathname === "/mock-site" || pathname.startsWith("/mock-site/"))
-    return sendText(res, 200, mockSitePage(pathname, query), "text/html; charset=utf-8");
+  if (pathname === '/geo/reverse') return sendJson(res, 200, reverseGeocode(query));
+  if (pathname.startsWith('/uploads/')) return serveUpload(res, pathname, sessions, method === 'HEAD');
+  if (pathname === '/mock-site' || pathname.startsWith('/mock-site/'))
+    return sendText(res, 200, mockSitePage(pathname, query), 'text/html; charset=utf-8');
   return serveStatic(req, res, pathname, dist);
 }
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const host = options.host ?? "127.0.0.1";
-  const dist = path.resolve(options.dist ?? "dist");
+  const host = options.host ?? '127.0.0.1';
+  const dist = path.resolve(options.dist ?? 'dist');
   const sessions = new Sessions();
   const waits = new Waits();
 
   const server = createServer((req, res) => {
     route(req, res, sessions, waits, dist).catch((err: unknown) => {
-      console.error("mock-api: request failed:", err instanceof Error ? (err.stack ?? err.message) : String(err));
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: "服务器错误" });
+      console.error('mock-api: request failed:', err instanceof Error ? (err.stack ?? err.message) : String(err));
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器错误' });
       else res.destroy();
     });
   });
 
   return new Promise((resolve, reject) => {
-    server.once("error", reject);
+    server.once('error', reject);
     server.listen(options.port ?? 8080, host, () => {
-      server.off("error", reject);
+      server.off('error', reject);
       const { port } = server.address() as AddressInfo;
-      const shownHost = host.includes(":") ? `[${host}]` : host;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shownHost}:${port}/`,
         close: () =>
@@ -96,14 +96,14 @@ function parseArgs(argv: string[]): ServerOptions {
     const [flag, inline] = argv[i].split(/=(.*)/s, 2);
     const value = inline ?? argv[++i];
     if (value === undefined) throw new Error(`${flag} needs a value`);
-    if (flag === "--port") options.port = Number(value);
-    else if (flag === "--host") options.host = value;
-    else if (flag === "--dist") options.dist = value;
+    if (flag === '--port') options.port = Number(value);
+    else if (flag === '--host') options.host = value;
+    else if (flag === '--dist') options.dist = value;
     else throw new Error(`unknown option ${flag} (use --port, --host, --dist)`);
   }
   options.port ??= process.env.PORT ? Number(process.env.PORT) : 8080;
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535)
-    throw new Error("the port must be a whole number 0..65535");
+    throw new Error('the port must be a whole number 0..65535');
   return options;
 }
 
@@ -119,8 +119,8 @@ async function main(): Promise<void> {
     const running = await startServer(options);
     console.log(`Quenzo demo: ${running.url}`);
     const stop = () => void running.close().then(() => process.exit(0));
-    process.once("SIGINT", stop);
-    process.once("SIGTERM", stop);
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
   } catch (err) {
     console.error(`mock-api: cannot listen: ${(err as Error).message}`);
     process.exit(1);

@@ -1,6 +1,6 @@
 // Sessions keep parallel browser tests apart: each has its own Db, request log and scripts.
-import type { IncomingMessage } from "node:http";
-import { createDb, type Db } from "./db";
+import type { IncomingMessage } from 'node:http';
+import { createDb, type Db } from './db';
 
 export interface LogEntry {
   endpoint: string;
@@ -30,8 +30,8 @@ export interface Session {
   scripts: Script[];
 }
 
-export const DEFAULT_SESSION = "default";
-const COOKIE_NAME = "mock_session";
+export const DEFAULT_SESSION = 'default';
+const COOKIE_NAME = 'mock_session';
 // A long-running demo must not grow without bound.
 const LOG_LIMIT = 5000;
 
@@ -82,26 +82,26 @@ export function takeScript(session: Session, endpoint: string): Script | null {
 
 /** Checks a /__mock/script body; an error text when it is not usable. */
 export function parseScript(body: unknown): Script | string {
-  if (!body || typeof body !== "object" || Array.isArray(body)) return "body must be an object";
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'body must be an object';
   const b = body as Record<string, unknown>;
-  if (typeof b.endpoint !== "string" || !b.endpoint) return "endpoint must be a non-empty text";
-  const script: Script = { endpoint: b.endpoint.replace(/^\/+/, "") };
-  if ("reply" in b) script.reply = b.reply;
+  if (typeof b.endpoint !== 'string' || !b.endpoint) return 'endpoint must be a non-empty text';
+  const script: Script = { endpoint: b.endpoint.replace(/^\/+/, '') };
+  if ('reply' in b) script.reply = b.reply;
   if (b.delay !== undefined) {
-    if (typeof b.delay !== "number" || !(b.delay >= 0) || b.delay > 600_000) return "delay must be 0..600000 ms";
+    if (typeof b.delay !== 'number' || !(b.delay >= 0) || b.delay > 600_000) return 'delay must be 0..600000 ms';
     script.delay = b.delay;
   }
   if (b.status !== undefined) {
     if (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599)
-      return "status must be an HTTP status 100..599";
+      return 'status must be an HTTP status 100..599';
     script.status = b.status as number;
   }
   if (b.drop !== undefined) {
-    if (typeof b.drop !== "boolean") return "drop must be true or false";
+    if (typeof b.drop !== 'boolean') return 'drop must be true or false';
     script.drop = b.drop;
   }
   if (b.times !== undefined) {
-    if (!Number.isInteger(b.times) || (b.times as number) < 1) return "times must be a whole number ≥ 1";
+    if (!Number.isInteger(b.times) || (b.times as number) < 1) return 'times must be a whole number ≥ 1';
     script.times = b.times as number;
   }
   return script;
@@ -109,10 +109,13 @@ export function parseScript(body: unknown): Script | string {
 
 function cookieValue(header: string | undefined, name: string): string | null {
   if (!header) return null;
-  for (const pair of header.split(";")) {
-    const eq = pair.indexOf("=");
+  for (const pair of header.split(';')) {
+    const eq = pair.indexOf('=');
     if (eq < 0 || pair.slice(0, eq).trim() !== name) continue;
-    const value = pair.slice(eq + 1).trim().replace(/^"(.*)"$/, "$1");
+    const value = pair
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
     try {
       return decodeURIComponent(value);
     } catch {
@@ -133,9 +136,9 @@ function clean(id: string | null | undefined): string | null {
  * first (`query`).
  */
 export function sessionIdOf(req: IncomingMessage, query?: URLSearchParams): string {
-  const header = req.headers["x-mock-session"];
+  const header = req.headers['x-mock-session'];
   return (
-    clean(query?.get("session")) ??
+    clean(query?.get('session')) ??
     clean(cookieValue(req.headers.cookie, COOKIE_NAME)) ??
     clean(Array.isArray(header) ? header[0] : header) ??
     DEFAULT_SESSION

@@ -1,41 +1,41 @@
 // The built app from the dist folder: files, the single-page fallback, cache rules.
-import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
-import path from "node:path";
-import type { IncomingMessage, ServerResponse } from "node:http";
-import { sendText } from "./http";
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendText } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".txt": "text/plain; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".ogg": "audio/ogg",
-  ".mp4": "video/mp4",
-  ".wasm": "application/wasm",
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
 };
 
 export const contentTypeOf = (file: string): string =>
-  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
-const BUILD_HINT = "Quenzo mock-api: the app is not built yet, run npm run build first.\n";
+const BUILD_HINT = 'Quenzo mock-api: the app is not built yet, run npm run build first.\n';
 
 function inside(root: string, target: string): boolean {
   return target === root || target.startsWith(root + path.sep);
@@ -52,48 +52,53 @@ async function fileStat(file: string) {
 
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): Promise<void> {
   const s = await fileStat(file);
-  if (!s) return sendText(res, 404, "Not found\n");
+  if (!s) return sendText(res, 404, 'Not found\n');
   const etag = `W/"${s.size.toString(16)}-${Math.floor(s.mtimeMs).toString(16)}"`;
   const headers = {
-    "content-type": contentTypeOf(file),
-    "cache-control": cacheControl,
+    'content-type': contentTypeOf(file),
+    'cache-control': cacheControl,
     etag,
-    "last-modified": s.mtime.toUTCString(),
+    'last-modified': s.mtime.toUTCString(),
   };
-  if (req.headers["if-none-match"] === etag) {
+  if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
-  res.writeHead(200, { ...headers, "content-length": s.size });
-  if (req.method === "HEAD") {
+  res.writeHead(200, { ...headers, 'content-length': s.size });
+  if (req.method === 'HEAD') {
     res.end();
     return;
   }
   await new Promise<void>((resolve) => {
     const stream = createReadStream(file);
-    stream.on("error", () => {
+    stream.on('error', () => {
       res.destroy();
       resolve();
     });
-    stream.on("end", resolve);
+    stream.on('end', resolve);
     stream.pipe(res);
   });
 }
 
 /** Serves GET/HEAD `pathname` (still percent-encoded) from `dist`. */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, dist: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  dist: string,
+): Promise<void> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    return sendText(res, 400, "Bad request\n");
+    return sendText(res, 400, 'Bad request\n');
   }
-  if (decoded.includes("\0")) return sendText(res, 400, "Bad request\n");
+  if (decoded.includes('\0')) return sendText(res, 400, 'Bad request\n');
 
   const root = path.resolve(dist);
-  const target = path.resolve(root, `.${decoded.startsWith("/") ? "" : "/"}${decoded}`);
-  if (!inside(root, target)) return sendText(res, 403, "Forbidden\n");
+  const target = path.resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  if (!inside(root, target)) return sendText(res, 403, 'Forbidden\n');
 
   let realRoot: string;
   try {
@@ -105,15 +110,15 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, pat
   if (await fileStat(target)) {
     // A link inside dist must not lead out of it either.
     const real = await realpath(target);
-    if (!inside(realRoot, real)) return sendText(res, 403, "Forbidden\n");
-    const relative = path.relative(realRoot, real).split(path.sep).join("/");
-    const cache = relative.startsWith("assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+    if (!inside(realRoot, real)) return sendText(res, 403, 'Forbidden\n');
+    const relative = path.relative(realRoot, real).split(path.sep).join('/');
+    const cache = relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
     return sendFile(req, res, real, cache);
   }
 
   // Routes of the app ("/", "/pages/user/index") get index.html; a missing file stays missing.
-  if (path.posix.extname(decoded) !== "") return sendText(res, 404, "Not found\n");
-  const index = path.join(realRoot, "index.html");
+  if (path.posix.extname(decoded) !== '') return sendText(res, 404, 'Not found\n');
+  const index = path.join(realRoot, 'index.html');
   if (!(await fileStat(index))) return sendText(res, 503, BUILD_HINT);
-  return sendFile(req, res, index, "no-cache");
+  return sendFile(req, res, index, 'no-cache');
 }

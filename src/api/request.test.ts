@@ -127,7 +127,10 @@ describe('request', () => {
     vi.useFakeTimers();
     const later = (ms: number) =>
       new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"code":1}')), ms));
-    vi.stubGlobal('fetch', vi.fn((url: string) => later(url.endsWith('quick') ? 300 : 3000)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => later(url.endsWith('quick') ? 300 : 3000)),
+    );
     const quick = request('x/quick');
     await vi.advanceTimersByTimeAsync(400);
     await quick;
@@ -172,23 +175,26 @@ describe('network failure toast', () => {
   it.each([
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an HTTP error status', async () => new Response('{"code":1}', { status: 503 })],
-  ])('%s: five calls failing together toast "网络不给力，请稍后重试" once, then again after 3 s', async (_name, fetcher) => {
-    vi.useFakeTimers();
-    const { toast, send } = await fresh();
-    signIn();
-    vi.stubGlobal('fetch', vi.fn(fetcher));
-    const results = await Promise.all([1, 2, 3, 4, 5].map(() => send('index/getProduct')));
-    expect(results).toEqual([null, null, null, null, null]);
-    expect(toast.mock.calls).toEqual([['网络不给力，请稍后重试']]);
-    expect(stored('token')).toBe('"tok-123"');
+  ])(
+    '%s: five calls failing together toast "网络不给力，请稍后重试" once, then again after 3 s',
+    async (_name, fetcher) => {
+      vi.useFakeTimers();
+      const { toast, send } = await fresh();
+      signIn();
+      vi.stubGlobal('fetch', vi.fn(fetcher));
+      const results = await Promise.all([1, 2, 3, 4, 5].map(() => send('index/getProduct')));
+      expect(results).toEqual([null, null, null, null, null]);
+      expect(toast.mock.calls).toEqual([['网络不给力，请稍后重试']]);
+      expect(stored('token')).toBe('"tok-123"');
 
-    await vi.advanceTimersByTimeAsync(2900);
-    expect(await send('index/getProduct')).toBeNull();
-    expect(toast).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(await send('index/getProduct')).toBeNull();
-    expect(toast).toHaveBeenCalledTimes(2);
-  });
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(await send('index/getProduct')).toBeNull();
+      expect(toast).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await send('index/getProduct')).toBeNull();
+      expect(toast).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['a refusal', { code: 0, msg: '商城维护中' }],

@@ -64,10 +64,7 @@ function clearSignIn(): void {
   platform.storage.remove('token');
 }
 
-export async function request<T = unknown>(
-  endpoint: string,
-  fields?: ApiFields,
-): Promise<ApiReply<T> | null> {
+export async function request<T = unknown>(endpoint: string, fields?: ApiFields): Promise<ApiReply<T> | null> {
   const headers = requestHeaders(endpoint);
   const loading = delayedLoading(config.loadingDelayMs);
   const abort = new AbortController();

@@ -105,11 +105,14 @@ describe('uploadFile', () => {
   });
 
   it('resolves null when the request cannot even be opened', async () => {
-    vi.stubGlobal('XMLHttpRequest', class extends FakeXhr {
-      override open(): void {
-        throw new Error('blocked');
-      }
-    });
+    vi.stubGlobal(
+      'XMLHttpRequest',
+      class extends FakeXhr {
+        override open(): void {
+          throw new Error('blocked');
+        }
+      },
+    );
     await expect(uploadFile('/u', picture())).resolves.toBeNull();
   });
 });

@@ -8,5 +8,10 @@ import { isSignedIn, useAppStore } from '@/store';
 export function navToFuc(path: string): Promise<boolean> {
   const store = useAppStore();
   if (!isSignedIn(store.userInfo)) return navTo('/pages/login/login');
-  return navTo('/pages/' + String(path).replace(/^\/+/, '').replace(/^pages\//, ''));
+  return navTo(
+    '/pages/' +
+      String(path)
+        .replace(/^\/+/, '')
+        .replace(/^pages\//, ''),
+  );
 }

@@ -43,7 +43,11 @@ beforeEach(() => {
 
 describe('show handler', () => {
   it.each<[string, Answer, boolean]>([
-    ['code 1 with a mobile keeps the user', { body: { code: 1, msg: '', data: { ...demo, username: '新名字' } } }, true],
+    [
+      'code 1 with a mobile keeps the user',
+      { body: { code: 1, msg: '', data: { ...demo, username: '新名字' } } },
+      true,
+    ],
     ['code 1 with an empty mobile signs out', { body: { code: 1, msg: '', data: { ...demo, mobile: '' } } }, false],
     ['code 1 without a mobile signs out', { body: { code: 1, msg: '', data: { id: 1001 } } }, false],
     ['code 1 without a record changes nothing', { body: { code: 1, msg: '', data: null } }, true],

@@ -28,9 +28,7 @@ export async function versionFuc(): Promise<void> {
   if (!res || !isCode(res, 1) || !res.data) return;
   const edition = String(res.data.edition ?? '');
   if (!isNewerVersion(edition, config.versionName)) return;
-  await reLaunchTo(
-    buildUrl('/' + UPDATE_ROUTE, { url: String(res.data.url ?? ''), edition }),
-  );
+  await reLaunchTo(buildUrl('/' + UPDATE_ROUTE, { url: String(res.data.url ?? ''), edition }));
 }
 
 export function launchHandler(): void {

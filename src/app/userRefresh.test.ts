@@ -30,7 +30,13 @@ const ROWS: Array<[string, Answer, Outcome, Outcome, Outcome]> = [
   ['code 1 with data null', { body: { code: 1, msg: '', data: null } }, 'keep', 'keep', 'keep'],
   ['code 1 with an empty text', { body: { code: 1, msg: '', data: '' } }, 'keep', 'keep', 'keep'],
   ['code 1 with a list', { body: { code: 1, msg: '', data: [fresh] } }, 'keep', 'keep', 'keep'],
-  ['code 1, a record without a mobile', { body: { code: 1, msg: '', data: { id: 1004, mobile: '' } } }, 'logout', 'login', 'login'],
+  [
+    'code 1, a record without a mobile',
+    { body: { code: 1, msg: '', data: { id: 1004, mobile: '' } } },
+    'logout',
+    'login',
+    'login',
+  ],
   ['code 0', { body: { code: 0, msg: '账号已冻结', data: '' } }, 'logout', 'logout', 'keep'],
   ['code 401', { body: { code: 401, msg: '请先登录', data: '' } }, 'logout', 'logout', 'keep'],
   ['HTTP 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, 'keep', 'keep', 'keep'],
@@ -105,8 +111,18 @@ describe('refreshUser', () => {
 describe('refreshStep', () => {
   it.each<[string, unknown, RefreshRules, Outcome]>([
     ['no answer', null, PAGE, 'keep'],
-    ['a record with an empty mobile, the show handler', { code: 1, msg: '', data: { id: 1, mobile: '' } }, SHOW, 'logout'],
-    ['a record with a mobile, the show handler', { code: 1, msg: '', data: { id: 1, mobile: '13700137000' } }, SHOW, 'login'],
+    [
+      'a record with an empty mobile, the show handler',
+      { code: 1, msg: '', data: { id: 1, mobile: '' } },
+      SHOW,
+      'logout',
+    ],
+    [
+      'a record with a mobile, the show handler',
+      { code: 1, msg: '', data: { id: 1, mobile: '13700137000' } },
+      SHOW,
+      'login',
+    ],
     ['a record without a mobile, sign-in', { code: 1, msg: '', data: { id: 1 } }, SIGN_IN, 'login'],
     ['code 2001, a page', { code: 2001, msg: '', data: {} }, PAGE, 'logout'],
     ['code 1001, sign-in', { code: 1001, msg: '', data: {} }, SIGN_IN, 'keep'],

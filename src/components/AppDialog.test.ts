@@ -73,9 +73,7 @@ describe('dialogs of the app', () => {
     expect(sources.length).toBeGreaterThan(20);
     const rawDialogs = sources.filter((f) => /<van-dialog\b|<VanDialog\b/.test(f.text)).map((f) => f.path);
     expect(rawDialogs).toEqual(['components/AppDialog.vue']);
-    const kitCalls = sources
-      .filter((f) => /\b(showDialog|showConfirmDialog)\b/.test(f.text))
-      .map((f) => f.path);
+    const kitCalls = sources.filter((f) => /\b(showDialog|showConfirmDialog)\b/.test(f.text)).map((f) => f.path);
     expect(kitCalls).toEqual(['framework/ui.ts']);
   });
 });

@@ -6,7 +6,9 @@ const render = (html: string) => mount(RichText, { props: { html }, attachTo: do
 
 describe('RichText', () => {
   it('keeps article content and its text', () => {
-    const box = render('<h2>标题</h2><p>第一段<strong>重点</strong></p><ul><li>一</li></ul><table><tr><td colspan="2">格</td></tr></table>');
+    const box = render(
+      '<h2>标题</h2><p>第一段<strong>重点</strong></p><ul><li>一</li></ul><table><tr><td colspan="2">格</td></tr></table>',
+    );
     expect(box.find('h2').text()).toBe('标题');
     expect(box.find('p strong').text()).toBe('重点');
     expect(box.find('li').text()).toBe('一');
@@ -26,7 +28,9 @@ describe('RichText', () => {
   });
 
   it('drops event handlers, ids and classes', () => {
-    const box = render('<img src="/uploads/a.png" onerror="alert(1)"><p onclick="x()" id="app" class="van-overlay">t</p>');
+    const box = render(
+      '<img src="/uploads/a.png" onerror="alert(1)"><p onclick="x()" id="app" class="van-overlay">t</p>',
+    );
     expect(box.html()).not.toMatch(/onerror|onclick|id="app"|van-overlay/);
     expect(box.find('p').text()).toBe('t');
   });

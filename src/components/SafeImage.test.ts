@@ -34,7 +34,9 @@ describe('SafeImage', () => {
   });
 
   it('passes its box size and class on to the picture, lazily loaded by default', () => {
-    const img = mount(SafeImage, { props: { src: '/a.png' }, attrs: { class: 'pic', width: '84', height: '84' } }).find('img');
+    const img = mount(SafeImage, { props: { src: '/a.png' }, attrs: { class: 'pic', width: '84', height: '84' } }).find(
+      'img',
+    );
     expect(img.classes()).toContain('pic');
     expect(img.attributes()).toMatchObject({ width: '84', height: '84', loading: 'lazy', alt: '' });
   });

@@ -10,7 +10,9 @@ describe('ShopItem', () => {
     [{ selling_price: '9.90', jifen: 0, sales: 12 }, 2, '￥9.90', '已售12'],
     [{ selling_price: '9.90', sales: 12 }, undefined, '￥9.90', '12人已兑'],
   ])('%j with num %j', (info, num, price, sales) => {
-    const card = mount(ShopItem, { props: { info: { name: '商品', image: '/a.png', ...info }, ...(num ? { num } : {}) } });
+    const card = mount(ShopItem, {
+      props: { info: { name: '商品', image: '/a.png', ...info }, ...(num ? { num } : {}) },
+    });
     expect(card.find('.shop-item__price').text()).toBe(price);
     expect(card.find('.shop-item__sales').text()).toBe(sales);
   });
@@ -33,6 +35,10 @@ describe('MoneyParts', () => {
     [{ int: '2', frac: '' }, ['￥', '2', '.', '00']],
     [{ int: '', frac: '31' }, ['￥', '0', '.', '31']],
   ])('%j', (props, parts) => {
-    expect(mount(MoneyParts, { props }).findAll('span span').map((s) => s.text())).toEqual(parts);
+    expect(
+      mount(MoneyParts, { props })
+        .findAll('span span')
+        .map((s) => s.text()),
+    ).toEqual(parts);
   });
 });

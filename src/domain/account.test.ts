@@ -42,7 +42,11 @@ describe('registrationProblem', () => {
   // first failing check wins.
   it.each<[string, Partial<RegistrationForm>, string | null]>([
     ['everything empty', { mobile: '', code: '', password: '', pwd: '', tel: '', agreed: false }, '请输入手机号'],
-    ['ten digits, rest empty', { mobile: '1360013600', code: '', password: '', tel: '', agreed: false }, '请输入正确的手机号'],
+    [
+      'ten digits, rest empty',
+      { mobile: '1360013600', code: '', password: '', tel: '', agreed: false },
+      '请输入正确的手机号',
+    ],
     ['twelve digits', { mobile: '136001360011' }, '请输入正确的手机号'],
     ['code of three, passwords empty', { code: '123', password: '', pwd: '', tel: '' }, '请输入验证码'],
     ['code empty', { code: '' }, '请输入验证码'],

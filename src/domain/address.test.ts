@@ -77,7 +77,11 @@ describe('forms from the edit query', () => {
   });
 
   it('a row travels to its form with every plain field', () => {
-    expect(rowQuery({ id: 3, city: 'A&B=1', info: '1', nested: { a: 1 }, gone: null })).toEqual({ id: 3, city: 'A&B=1', info: '1' });
+    expect(rowQuery({ id: 3, city: 'A&B=1', info: '1', nested: { a: 1 }, gone: null })).toEqual({
+      id: 3,
+      city: 'A&B=1',
+      info: '1',
+    });
   });
 });
 
@@ -93,7 +97,14 @@ describe('one default address', () => {
       ['1', '0'],
       ['3', '0'],
     ]);
-    expect(clearOtherDefaults(rows, 3)[0]).toEqual({ id: '1', city: '甲', address: '1号', username: '甲', mobile: '13800000001', info: '0' });
+    expect(clearOtherDefaults(rows, 3)[0]).toEqual({
+      id: '1',
+      city: '甲',
+      address: '1号',
+      username: '甲',
+      mobile: '13800000001',
+      info: '0',
+    });
   });
 
   it('re-saves nothing without the saved id, so the new default is never cleared', () => {

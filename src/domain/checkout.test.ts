@@ -78,9 +78,12 @@ describe('totals', () => {
     ['4.60', '2.29', false, '4.60'],
     ['10.00', 3.5, true, '6.50'],
     ['10.00', 0, true, '10.00'],
-  ] as [string, string | number, boolean, string][])('payable of %s less %j (ticked %s) is %s', (goods, dikou, ticked, payable) => {
-    expect(payableText(goodsCents([item({ price: goods })]), dikou, ticked)).toBe(payable);
-  });
+  ] as [string, string | number, boolean, string][])(
+    'payable of %s less %j (ticked %s) is %s',
+    (goods, dikou, ticked, payable) => {
+      expect(payableText(goodsCents([item({ price: goods })]), dikou, ticked)).toBe(payable);
+    },
+  );
 
   it('counts points only of items that carry them', () => {
     expect(pointsTotal([item({ jifen: '300', num: 2 }), item({})])).toBe(600);
@@ -90,9 +93,30 @@ describe('totals', () => {
 
 describe('entry', () => {
   it('takes a single item from the query: prices from price, stock and num as whole numbers', () => {
-    const entry = readEntry({ id: '1002', skuid: '10021', image: '/a.png', sku: '5斤装', name: '苹果', price: '39.90', num: '2', stock: '50' });
+    const entry = readEntry({
+      id: '1002',
+      skuid: '10021',
+      image: '/a.png',
+      sku: '5斤装',
+      name: '苹果',
+      price: '39.90',
+      num: '2',
+      stock: '50',
+    });
     expect(entry).toEqual({
-      items: [{ id: '1002', skuid: '10021', image: '/a.png', name: '苹果', sku: '5斤装', price: '39.90', prices: ['39', '90'], num: 2, stock: 50 }],
+      items: [
+        {
+          id: '1002',
+          skuid: '10021',
+          image: '/a.png',
+          name: '苹果',
+          sku: '5斤装',
+          price: '39.90',
+          prices: ['39', '90'],
+          num: 2,
+          stock: 50,
+        },
+      ],
       iscard: '0',
       points: false,
     });
@@ -142,7 +166,14 @@ describe('entry', () => {
 });
 
 describe('preselection', () => {
-  const addr = (id: number, info: unknown): AddressInfo => ({ id, city: `城${id}`, address: '', username: '', mobile: '', info: info as string });
+  const addr = (id: number, info: unknown): AddressInfo => ({
+    id,
+    city: `城${id}`,
+    address: '',
+    username: '',
+    mobile: '',
+    info: info as string,
+  });
 
   it.each([
     [[addr(1, '0'), addr(2, 1), addr(3, '1')], 3, false],
@@ -160,7 +191,12 @@ describe('preselection', () => {
     expect(preselectAddress([row]).addresss).toBe(row);
   });
 
-  const contact = (name: string, dflt: unknown): ContactInfo => ({ id: name, username: name, mobile: `1380000000${name.length}`, default: dflt as number });
+  const contact = (name: string, dflt: unknown): ContactInfo => ({
+    id: name,
+    username: name,
+    mobile: `1380000000${name.length}`,
+    default: dflt as number,
+  });
 
   it.each([
     [[contact('甲', 0), contact('乙', '1'), contact('丙', 1)], '丙'],
@@ -231,7 +267,12 @@ describe('order fields', () => {
     ['0', { shopid: '201', addressid: '' }],
     ['1', { shopid: '', addressid: '5' }],
   ] as const)('a points order of fhtype %s names only its own place and no contact', (fhtype, place) => {
-    expect(createJinfenOrderFields(state({ fhtype }), items)).toEqual({ ...place, fhtype, goods: '12:7:2,15:9:1', remark: '' });
+    expect(createJinfenOrderFields(state({ fhtype }), items)).toEqual({
+      ...place,
+      fhtype,
+      goods: '12:7:2,15:9:1',
+      remark: '',
+    });
   });
 });
 
@@ -239,9 +280,18 @@ describe('hand-over to the payment page', () => {
   const answer = { ordersn: 'QZ20250601000123', orderid: 900123 };
 
   it.each([
-    [{ points: false, fhtype: '1', ticked: true }, { type: '0', dikou: '2.29' }],
-    [{ points: false, fhtype: '0', ticked: false }, { type: '1', dikou: '0' }],
-    [{ points: true, fhtype: '1', ticked: true }, { type: '4', dikou: '2.29', jifen: '300' }],
+    [
+      { points: false, fhtype: '1', ticked: true },
+      { type: '0', dikou: '2.29' },
+    ],
+    [
+      { points: false, fhtype: '0', ticked: false },
+      { type: '1', dikou: '0' },
+    ],
+    [
+      { points: true, fhtype: '1', ticked: true },
+      { type: '4', dikou: '2.29', jifen: '300' },
+    ],
   ] as const)('%j', (h, expected) => {
     const url = paymentUrl({ ...h, payable: '2.31', data: answer, dikou: '2.29', jifen: 300 });
     const { route, query } = parseUrl(url);

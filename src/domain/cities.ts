@@ -378,7 +378,9 @@ export const CITIES: readonly CityRecord[] = Object.freeze(parse(TABLE));
 
 /** The group letter of a city: its pinyin's first letter, "#" when that is not A–Z. */
 export function cityLetter(city: { pinyin?: string }): string {
-  const first = String(city.pinyin ?? '').charAt(0).toUpperCase();
+  const first = String(city.pinyin ?? '')
+    .charAt(0)
+    .toUpperCase();
   return /^[A-Z]$/.test(first) ? first : '#';
 }
 
@@ -388,7 +390,9 @@ function compare(a: string, b: string): number {
 }
 
 /** Cities in letter groups, A to Z then "#"; only groups that hold cities. */
-export function groupCities<T extends { pinyin?: string }>(cities: readonly T[]): Array<{ letter: string; cities: T[] }> {
+export function groupCities<T extends { pinyin?: string }>(
+  cities: readonly T[],
+): Array<{ letter: string; cities: T[] }> {
   const groups = new Map<string, T[]>();
   for (const city of cities) {
     const letter = cityLetter(city);

@@ -131,7 +131,10 @@ describe('whole-record saving', () => {
 
 describe('readers', () => {
   it.each([
-    [['/a.png', '', 3, '/b.png'], ['/a.png', '/b.png']],
+    [
+      ['/a.png', '', 3, '/b.png'],
+      ['/a.png', '/b.png'],
+    ],
     [[], []],
     ['/a.png,/b.png', ['/a.png', '/b.png']],
     [null, []],
@@ -166,7 +169,11 @@ describe('readers', () => {
   });
 
   it('hands a row on to the pay page as texts', () => {
-    expect(payQuery({ id: 201, thumb: '/t.png', shopname: '张记' })).toEqual({ id: '201', thumb: '/t.png', shopname: '张记' });
+    expect(payQuery({ id: 201, thumb: '/t.png', shopname: '张记' })).toEqual({
+      id: '201',
+      thumb: '/t.png',
+      shopname: '张记',
+    });
     expect(payQuery({ id: 5 })).toEqual({ id: '5', thumb: '', shopname: '' });
   });
 

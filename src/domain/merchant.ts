@@ -203,7 +203,9 @@ export function dateText(year: Loose, month: Loose, day: Loose): string {
 }
 
 /** A shop's place for the map app; null when the record holds no usable position. */
-export function shopPlace(info: Partial<ShopInfo>): { latitude: number; longitude: number; name: string; address: string } | null {
+export function shopPlace(
+  info: Partial<ShopInfo>,
+): { latitude: number; longitude: number; name: string; address: string } | null {
   const at = parseLatLng(info.lat, info.lng);
   if (!at) return null;
   return {
@@ -235,7 +237,11 @@ export function rowDistance(row: Partial<ShopRow>, field: DistanceField): string
 }
 
 /** What a merchant row hands to the pay-at-merchant page. */
-export function payQuery(row: Partial<Pick<ShopRow, 'id' | 'thumb' | 'shopname'>>): { thumb: string; shopname: string; id: string } {
+export function payQuery(row: Partial<Pick<ShopRow, 'id' | 'thumb' | 'shopname'>>): {
+  thumb: string;
+  shopname: string;
+  id: string;
+} {
   return { thumb: textOf(row.thumb), shopname: textOf(row.shopname), id: textOf(row.id) };
 }
 

@@ -106,8 +106,14 @@ describe('orderRecord', () => {
 
   it('links carry their values encoded, and the pay link neither kind nor deduction', () => {
     const odd = orderRecord({ ...raw, id: 'a&b=1', price: '1+2' }, PICKUP_STATUSES);
-    expect(parseUrl(payUrl(odd))).toEqual({ route: 'pages/project/payment', query: { orderid: 'a&b=1', price: '1+2' } });
-    expect(parseUrl(detailsUrl(odd))).toEqual({ route: 'pages/user/order/details', query: { id: 'a&b=1', status: '0' } });
+    expect(parseUrl(payUrl(odd))).toEqual({
+      route: 'pages/project/payment',
+      query: { orderid: 'a&b=1', price: '1+2' },
+    });
+    expect(parseUrl(detailsUrl(odd))).toEqual({
+      route: 'pages/user/order/details',
+      query: { id: 'a&b=1', status: '0' },
+    });
   });
 });
 
@@ -142,8 +148,14 @@ describe('pick-up rules', () => {
   });
 
   it.each([
-    [{ lat: '30.2741', lng: '120.1551' }, { latitude: 30.2741, longitude: 120.1551 }],
-    [{ lat: 30, lng: 120 }, { latitude: 30, longitude: 120 }],
+    [
+      { lat: '30.2741', lng: '120.1551' },
+      { latitude: 30.2741, longitude: 120.1551 },
+    ],
+    [
+      { lat: 30, lng: 120 },
+      { latitude: 30, longitude: 120 },
+    ],
     [{ lat: '', lng: '120' }, null],
     [{ lat: 'NaN', lng: '120' }, null],
     [{ lat: '91', lng: '120' }, null],

@@ -37,7 +37,12 @@ export interface PageRules {
  * What an answer to `page` does. A failed call (null) changes nothing, so the
  * same page can be asked again.
  */
-export function pageOutcome(page: number, reply: ApiReply<unknown> | null, rules: PageRules, next: number): PageOutcome {
+export function pageOutcome(
+  page: number,
+  reply: ApiReply<unknown> | null,
+  rules: PageRules,
+  next: number,
+): PageOutcome {
   if (!reply) return { rows: null, next, replace: false };
   if (!isCode(reply, 1)) {
     if (rules.refused === 'clear') return { rows: [], next, replace: true };
@@ -78,7 +83,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function load(page: number): Promise<void> {
     const token = generation.next();
     pending.value = true;
-    let reply: ApiReply<unknown> | null = null;
+    let reply: ApiReply<unknown> | null;
     try {
       reply = await options.fetch(page);
     } catch {

@@ -71,9 +71,12 @@ describe('pay call fields', () => {
     ['1', 4, { price: '0.00' }, true],
     ['1', 3, { price: '12.50', jifen: '300' }, false],
     ['later', 1, { price: '12.50' }, false],
-  ] as [PayKind, PayMethod, PayQuery, boolean][])('kind %s method %i %j expects the message: %s', (kind, method, q, yes) => {
-    expect(expectsMessage(kind, method, q)).toBe(yes);
-  });
+  ] as [PayKind, PayMethod, PayQuery, boolean][])(
+    'kind %s method %i %j expects the message: %s',
+    (kind, method, q, yes) => {
+      expect(expectsMessage(kind, method, q)).toBe(yes);
+    },
+  );
 
   it.each([
     [1, 'wxpay'],
@@ -99,9 +102,33 @@ describe('settlePayReply', () => {
     ['refused', { code: 0, msg: '订单已支付', data: '' }, true, true, false, '订单已支付', false],
     ['settled by message', { code: 1, msg: '支付成功', data: '' }, true, true, true, '支付成功', false],
     ['message expected, other text', { code: 1, msg: '积分不足', data: '' }, true, true, false, '积分不足', false],
-    ['provider pays', { code: 1, msg: '操作成功', data: { msg: 'provider=alipay&amount=1.00' } }, false, true, true, '支付成功', true],
-    ['provider fails', { code: 1, msg: '操作成功', data: { msg: 'provider=alipay' } }, false, false, false, '支付失败', true],
-    ['"支付成功" where a payment must follow', { code: 1, msg: '支付成功', data: { msg: 'o' } }, false, false, false, '支付失败', true],
+    [
+      'provider pays',
+      { code: 1, msg: '操作成功', data: { msg: 'provider=alipay&amount=1.00' } },
+      false,
+      true,
+      true,
+      '支付成功',
+      true,
+    ],
+    [
+      'provider fails',
+      { code: 1, msg: '操作成功', data: { msg: 'provider=alipay' } },
+      false,
+      false,
+      false,
+      '支付失败',
+      true,
+    ],
+    [
+      '"支付成功" where a payment must follow',
+      { code: 1, msg: '支付成功', data: { msg: 'o' } },
+      false,
+      false,
+      false,
+      '支付失败',
+      true,
+    ],
   ])('%s', async (_n, reply, expects, pays, moved, toasted, called) => {
     const d = deps(pays);
     expect(await settlePayReply(reply, { expectsMessage: expects, provider: 'alipay' }, d)).toBe(moved);
@@ -111,7 +138,11 @@ describe('settlePayReply', () => {
 
   it('hands the order string to the chosen provider', async () => {
     const d = deps(true);
-    await settlePayReply({ code: '1', msg: '', data: { msg: 'a=1&b=2' } }, { expectsMessage: false, provider: 'wxpay' }, d);
+    await settlePayReply(
+      { code: '1', msg: '', data: { msg: 'a=1&b=2' } },
+      { expectsMessage: false, provider: 'wxpay' },
+      d,
+    );
     expect(d.pay).toHaveBeenCalledWith('wxpay', 'a=1&b=2');
   });
 

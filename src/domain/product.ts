@@ -228,7 +228,10 @@ export function wordsOf(list: unknown): string[] {
 }
 
 /** The product list page searches when both keys are there, else shows the plain list. */
-export function listRequest(query: { search?: string; type?: string }):
+export function listRequest(query: {
+  search?: string;
+  type?: string;
+}):
   | { op: 'getSearch'; fields: { search: string; type: string } }
   | { op: 'getProduct'; fields: { type_id: string; sort: string } } {
   const search = query.search ?? '';

@@ -2,10 +2,7 @@
 // customer's pick-up code ("…code=<code>"). The pay-code marker wins when a
 // text holds both.
 
-export type ScanResult =
-  | { kind: 'pay'; shopid: string }
-  | { kind: 'pickup'; code: string }
-  | { kind: 'unknown' };
+export type ScanResult = { kind: 'pay'; shopid: string } | { kind: 'pickup'; code: string } | { kind: 'unknown' };
 
 const PAY_MARK = '?shopid=';
 const PICKUP_MARK = 'code=';

@@ -8,7 +8,17 @@ import { PAGE_KEY } from './lifecycle';
 function entryOf(route: string): PageEntry {
   const def = routes.find((r) => r.route === route);
   if (!def) throw new Error(`no route ${route}`);
-  return { id: 1, route, url: route, query: {}, def, title: def.title ?? '', component: null, state: null, hooks: new Map() } as PageEntry;
+  return {
+    id: 1,
+    route,
+    url: route,
+    query: {},
+    def,
+    title: def.title ?? '',
+    component: null,
+    state: null,
+    hooks: new Map(),
+  } as PageEntry;
 }
 
 describe('FrameBar title-bar buttons', () => {

@@ -327,7 +327,9 @@ describe('an address typed into the bar', () => {
     await flush();
     const value = '张三&李四#1 %25=?+ 号';
     typeAddress('#/' + buildUrl('pages/b/b', { search: value, type: 1 }));
-    await vi.waitFor(() => expect(frame.stack.map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b']));
+    await vi.waitFor(() =>
+      expect(frame.stack.map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b']),
+    );
     expect(lastQuery).toEqual({ search: value, type: '1' });
     await flush();
     expect(location.hash).toBe('#/' + buildUrl('pages/b/b', { search: value, type: 1 }));

@@ -6,15 +6,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { parseUrl } from '@/lib/query';
 import type { PageLoader, Query, RouteDef, TabItem } from './types';
 
-export type HookName =
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'ready'
-  | 'unload'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'titleButtonTap';
+export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pageScroll' | 'titleButtonTap';
 
 type HookFn = (arg?: never) => void;
 

@@ -23,7 +23,10 @@ describe('confirmDialog', () => {
       [() => button('取消').click(), 'confirm'],
       [() => button('确定').click(), 'cancel'],
       [() => closeTopOverlay(), 'dismiss'],
-      [() => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), 'dismiss'],
+      [
+        () => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+        'dismiss',
+      ],
       [() => button('确定').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), 'dismiss'],
     ];
     for (const [act, expected] of cases) {

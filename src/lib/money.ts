@@ -53,8 +53,14 @@ export function addCents(...cents: number[]): number {
 
 /** Splits an amount text for display with a smaller fraction; the fraction is shown as given. */
 export function moneyParts(text: unknown): { int: string; frac: string } {
-  const value = typeof text === 'number' ? (Number.isFinite(text) ? String(text) : '')
-    : typeof text === 'string' ? text.trim() : '';
+  const value =
+    typeof text === 'number'
+      ? Number.isFinite(text)
+        ? String(text)
+        : ''
+      : typeof text === 'string'
+        ? text.trim()
+        : '';
   const point = value.indexOf('.');
   let int = point < 0 ? value : value.slice(0, point);
   const frac = point < 0 ? '' : value.slice(point + 1);

@@ -25,7 +25,10 @@ export function joinPictures(list: string[]): string {
 
 export function splitPictures(text: unknown): string[] {
   if (typeof text !== 'string') return [];
-  return text.split(',').map((s) => s.trim()).filter(Boolean);
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 }
 
 export function readEntries(entries: readonly UploadEntry[], mode: ReadMode): string {

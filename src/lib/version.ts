@@ -2,10 +2,13 @@
 // "1.0.9"); a missing segment counts as 0.
 
 function segments(version: string): number[] {
-  return version.trim().split('.').map((part) => {
-    const digits = /^\d+/.exec(part.trim());
-    return digits ? Number(digits[0]) : 0;
-  });
+  return version
+    .trim()
+    .split('.')
+    .map((part) => {
+      const digits = /^\d+/.exec(part.trim());
+      return digits ? Number(digits[0]) : 0;
+    });
 }
 
 export function isNewerVersion(server: string, local: string): boolean {

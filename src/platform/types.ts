@@ -53,7 +53,6 @@ export interface ClipboardService {
   copy(text: string): Promise<boolean>;
 }
 
-
 // ---- Services the later screens use. Each lives in its own file under web/
 // (and, where a browser cannot play it, sandbox/).
 
@@ -110,7 +109,13 @@ export interface WxLoginService {
 }
 
 export interface ShareService {
-  shareMiniProgram(card: { title: string; imageUrl: string; path: string; webUrl: string; id: string }): Promise<boolean>;
+  shareMiniProgram(card: {
+    title: string;
+    imageUrl: string;
+    path: string;
+    webUrl: string;
+    id: string;
+  }): Promise<boolean>;
   launchMiniProgram(target: { id: string; path?: string }): Promise<boolean>;
 }
 

@@ -1,10 +1,10 @@
 // Every operation mock-api answers, keyed by endpoint ("controller/action", case-sensitive).
 // Each area is a module ops/<area>.ts exporting `ops`; they are picked up here
 // by file name, so adding an area touches no shared file.
-import { readdirSync } from "node:fs";
-import { dirname } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import type { Handler } from "../reply";
+import { readdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Handler } from '../reply';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -20,7 +20,7 @@ function merge(modules: Array<[string, Record<string, Handler>]>): Map<string, H
 }
 
 const files = readdirSync(here)
-  .filter((f) => /\.ts$/.test(f) && f !== "all.ts" && !f.endsWith(".test.ts"))
+  .filter((f) => /\.ts$/.test(f) && f !== 'all.ts' && !f.endsWith('.test.ts'))
   .sort();
 
 const modules: Array<[string, Record<string, Handler>]> = [];

@@ -1,12 +1,12 @@
 // Merchants: records, the directory's lists, categories, banners and pick-up points.
-import { area, type Db, type User } from "../db";
-import { fail, ok, text, type Handler } from "../reply";
-import { seedMerchants, type MerchantRecord, type MerchantsState } from "../seed/merchants";
+import { area, type Db, type User } from '../db';
+import { fail, ok, text, type Handler } from '../reply';
+import { seedMerchants, type MerchantRecord, type MerchantsState } from '../seed/merchants';
 
-export const merchants = (db: Db): MerchantsState => area(db, "merchants", seedMerchants);
+export const merchants = (db: Db): MerchantsState => area(db, 'merchants', seedMerchants);
 
 export function findMerchant(db: Db, id: unknown): MerchantRecord | null {
-  const key = typeof id === "number" ? String(id) : typeof id === "string" ? id.trim() : "";
+  const key = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
   if (!/^\d+$/.test(key)) return null;
   return merchants(db).merchants.find((m) => m.id === Number(key)) ?? null;
 }
@@ -18,9 +18,9 @@ export interface At {
 
 /** The position a request names, or null when either field is missing or not a number. */
 export function positionOf(body: Record<string, unknown>): At | null {
-  const lat = Number(text(body, "lat"));
-  const lng = Number(text(body, "lng"));
-  if (!text(body, "lat") || !text(body, "lng") || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  const lat = Number(text(body, 'lat'));
+  const lng = Number(text(body, 'lng'));
+  if (!text(body, 'lat') || !text(body, 'lng') || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return { lat, lng };
 }
@@ -36,7 +36,7 @@ export function kmBetween(a: At, b: At): number {
 
 /** Distance text as the server gives it ("" without a position). */
 function distanceText(m: MerchantRecord, at: At | null): string {
-  return at ? kmBetween(at, m).toFixed(1) : "";
+  return at ? kmBetween(at, m).toFixed(1) : '';
 }
 
 function byDistance(list: MerchantRecord[], at: At | null): MerchantRecord[] {
@@ -50,7 +50,7 @@ export function shopRow(m: MerchantRecord, at: At | null) {
 }
 
 function categoryTitle(db: Db, id: number): string {
-  return merchants(db).categories.find((c) => c.id === id)?.title ?? "";
+  return merchants(db).categories.find((c) => c.id === id)?.title ?? '';
 }
 
 const ownedBy = (user: User | null, m: MerchantRecord) => user !== null && m.ownerId === user.id;
@@ -61,7 +61,7 @@ const ownedBy = (user: User | null, m: MerchantRecord) => user !== null && m.own
  */
 export function shopInfoRecord(db: Db, m: MerchantRecord, at: At | null, viewer: User | null) {
   const own = ownedBy(viewer, m);
-  const hidden = (value: string) => (own ? value : "");
+  const hidden = (value: string) => (own ? value : '');
   return {
     id: m.id,
     shopid: m.id,
@@ -92,43 +92,51 @@ export function shopInfoRecord(db: Db, m: MerchantRecord, at: At | null, viewer:
     checkbd: m.checkbd,
     ...(at ? { disance: distanceText(m, at) } : {}),
     company_name: m.shopname,
-    company_address: `${m.city.replace(/-/g, "")}${m.address.replace(/^\S+?区/, "")}`,
+    company_address: `${m.city.replace(/-/g, '')}${m.address.replace(/^\S+?区/, '')}`,
   };
 }
 
 const PAGE_SIZE = 10;
 
 function pageOf(body: Record<string, unknown>): number {
-  const page = Number(text(body, "page"));
+  const page = Number(text(body, 'page'));
   return Number.isInteger(page) && page >= 1 ? page : 1;
 }
 
 // "杭州" and "杭州市" name the same city.
-const cityKey = (name: string) => name.trim().replace(/市$/, "");
+const cityKey = (name: string) => name.trim().replace(/市$/, '');
 
 const offline = (db: Db) => merchants(db).merchants.filter((m) => m.isonline === 0);
 
 /** Merchants whose name holds the keyword, as `shopRow`s; the products' search calls it for type "2". */
-export function searchMerchants(db: Db, keyword: string, page: number, at: At | null = null): Array<Record<string, unknown>> {
-  const word = String(keyword ?? "").trim();
+export function searchMerchants(
+  db: Db,
+  keyword: string,
+  page: number,
+  at: At | null = null,
+): Array<Record<string, unknown>> {
+  const word = String(keyword ?? '').trim();
   if (!word) return [];
-  const found = byDistance(offline(db).filter((m) => m.shopname.includes(word)), at);
+  const found = byDistance(
+    offline(db).filter((m) => m.shopname.includes(word)),
+    at,
+  );
   const from = (Math.max(1, Math.floor(page) || 1) - 1) * PAGE_SIZE;
   return found.slice(from, from + PAGE_SIZE).map((m) => shopRow(m, at));
 }
 
 export const ops: Record<string, Handler> = {
-  "shop/getShopInfo": ({ db, body, user }) => {
+  'shop/getShopInfo': ({ db, body, user }) => {
     const m = findMerchant(db, body.shopid);
-    if (!m) return fail("商家不存在");
+    if (!m) return fail('商家不存在');
     return ok(shopInfoRecord(db, m, positionOf(body), user));
   },
 
   // The directory sends `city`; the plain merchant list does not. Rows carry the
   // distance under both spellings, since both readers use this operation.
-  "shop/getShopList": ({ db, body }) => {
+  'shop/getShopList': ({ db, body }) => {
     const at = positionOf(body);
-    const city = cityKey(text(body, "city"));
+    const city = cityKey(text(body, 'city'));
     const list = byDistance(
       offline(db).filter((m) => !city || cityKey(m.cityName) === city),
       at,
@@ -142,20 +150,25 @@ export const ops: Record<string, Handler> = {
     );
   },
 
-  "shop/getShop": ({ db, body }) => {
-    const typeId = Number(text(body, "type_id"));
-    if (!Number.isInteger(typeId) || typeId < 1) return fail("请选择商家分类");
+  'shop/getShop': ({ db, body }) => {
+    const typeId = Number(text(body, 'type_id'));
+    if (!Number.isInteger(typeId) || typeId < 1) return fail('请选择商家分类');
     const at = positionOf(body);
-    return ok(byDistance(offline(db).filter((m) => m.shoptype === typeId), at).map((m) => shopRow(m, at)));
+    return ok(
+      byDistance(
+        offline(db).filter((m) => m.shoptype === typeId),
+        at,
+      ).map((m) => shopRow(m, at)),
+    );
   },
 
-  "shop/getShopType": ({ db }) => ok(merchants(db).categories.map((c) => ({ ...c }))),
+  'shop/getShopType': ({ db }) => ok(merchants(db).categories.map((c) => ({ ...c }))),
 
-  "shop/getShopAd": ({ db }) => ok(merchants(db).banners.map((b) => ({ ...b }))),
+  'shop/getShopAd': ({ db }) => ok(merchants(db).banners.map((b) => ({ ...b }))),
 
-  "shop/getZtshop": ({ db, body }) => {
+  'shop/getZtshop': ({ db, body }) => {
     const at = positionOf(body);
-    const points = offline(db).filter((m) => m.is_ziti === 1 && m.yystatus !== "1");
+    const points = offline(db).filter((m) => m.is_ziti === 1 && m.yystatus !== '1');
     return ok(byDistance(points, at).map((m) => shopRow(m, at)));
   },
 };

@@ -1,12 +1,12 @@
-import { userRecord } from "../db";
-import { ok, type Handler } from "../reply";
+import { userRecord } from '../db';
+import { ok, type Handler } from '../reply';
 
 export const ops: Record<string, Handler> = {
-  "my/getKfdh": ({ db }) => ok(db.kfdh),
+  'my/getKfdh': ({ db }) => ok(db.kfdh),
 
-  "my/getEdition": ({ db }) => ok({ ...db.edition.android }),
+  'my/getEdition': ({ db }) => ok({ ...db.edition.android }),
 
-  "my/getIosEdition": ({ db }) => ok({ ...db.edition.ios }),
+  'my/getIosEdition': ({ db }) => ok({ ...db.edition.ios }),
 
-  "my/index": (ctx) => ok(userRecord(ctx.requireUser())),
+  'my/index': (ctx) => ok(userRecord(ctx.requireUser())),
 };

@@ -1,9 +1,9 @@
 // The product catalogue: mall categories and lists, search with its history,
 // product details, store goods, the wholesaler application and the cart.
-import type { Db, User } from "../db";
-import { nowSeconds } from "../db";
-import { fail, ok, text, type Handler } from "../reply";
-import { cartArea } from "../seed/cart";
+import type { Db, User } from '../db';
+import { nowSeconds } from '../db';
+import { fail, ok, text, type Handler } from '../reply';
+import { cartArea } from '../seed/cart';
 import {
   findProduct,
   findStore,
@@ -11,8 +11,8 @@ import {
   registerProductPictures,
   type ProductSeed,
   type StoreSeed,
-} from "../seed/products";
-import { findMerchant, positionOf, searchMerchants, shopInfoRecord } from "./merchants";
+} from '../seed/products';
+import { findMerchant, positionOf, searchMerchants, shopInfoRecord } from './merchants';
 
 registerProductPictures();
 
@@ -20,14 +20,14 @@ const STORE_PAGE_SIZE = 10;
 const HISTORY_SIZE = 10;
 
 interface StoreCard {
-  id: number | "";
+  id: number | '';
   logo: string;
   shopname: string;
   shoptype: string;
   content: string;
 }
 
-const NO_STORE: StoreCard = { id: "", logo: "", shopname: "", shoptype: "", content: "" };
+const NO_STORE: StoreCard = { id: '', logo: '', shopname: '', shoptype: '', content: '' };
 
 /** The store as the merchant keeps it (edits show up here), else as the catalogue knows it. */
 function storeCard(db: Db, store: StoreSeed | null): StoreCard {
@@ -80,9 +80,9 @@ const cents = (amount: string) => Math.round(Number(amount) * 100);
 
 /** sort "0" the default order, "1" by sales, "2" by price; paixu "0" rising, anything else falling. */
 function sorted(list: ProductSeed[], sort: string, paixu: string): ProductSeed[] {
-  if (sort !== "1" && sort !== "2") return [...list].sort((a, b) => b.weight - a.weight);
-  const key = sort === "1" ? (p: ProductSeed) => p.sales : (p: ProductSeed) => cents(p.selling_price);
-  const rising = paixu === "0";
+  if (sort !== '1' && sort !== '2') return [...list].sort((a, b) => b.weight - a.weight);
+  const key = sort === '1' ? (p: ProductSeed) => p.sales : (p: ProductSeed) => cents(p.selling_price);
+  const rising = paixu === '0';
   return [...list].sort((a, b) => (rising ? key(a) - key(b) : key(b) - key(a)) || b.weight - a.weight);
 }
 
@@ -97,16 +97,16 @@ function wholeNumber(value: string): number | null {
 }
 
 function addToCart(db: Db, user: User, body: Record<string, unknown>) {
-  const product = findProduct(db, text(body, "goodsid"));
-  if (!product) return fail("商品不存在或已下架");
-  const sku = product.sku.find((s) => String(s.id) === text(body, "skuid"));
-  if (!sku) return fail("请选择商品规格");
-  const num = wholeNumber(text(body, "num"));
-  if (!num) return fail("请选择购买数量");
+  const product = findProduct(db, text(body, 'goodsid'));
+  if (!product) return fail('商品不存在或已下架');
+  const sku = product.sku.find((s) => String(s.id) === text(body, 'skuid'));
+  if (!sku) return fail('请选择商品规格');
+  const num = wholeNumber(text(body, 'num'));
+  if (!num) return fail('请选择购买数量');
   const cart = cartArea(db);
   const line = cart.lines.find((l) => l.userId === user.id && l.goodid === product.id && l.skuid === sku.id);
   const total = num + (line?.num ?? 0);
-  if (total > sku.stock) return fail(sku.stock > 0 ? "库存不足" : "该规格已售罄");
+  if (total > sku.stock) return fail(sku.stock > 0 ? '库存不足' : '该规格已售罄');
   if (line) {
     line.num = total;
     return ok({ id: line.id });
@@ -123,16 +123,16 @@ function addToCart(db: Db, user: User, body: Record<string, unknown>) {
     selling_price: sku.selling_price,
     num,
     stock: sku.stock,
-    type: text(body, "type"),
+    type: text(body, 'type'),
     createtime: nowSeconds(),
   });
   return ok({ id });
 }
 
 export const ops: Record<string, Handler> = {
-  "index/getProductType": ({ db, body }) => {
-    const ylms = text(body, "ylms");
-    if (ylms !== "0" && ylms !== "1") return fail("参数错误");
+  'index/getProductType': ({ db, body }) => {
+    const ylms = text(body, 'ylms');
+    if (ylms !== '0' && ylms !== '1') return fail('参数错误');
     return ok(
       productsArea(db)
         .categories.filter((c) => c.ylms === ylms)
@@ -140,60 +140,62 @@ export const ops: Record<string, Handler> = {
     );
   },
 
-  "index/getProduct": ({ db, body }) => {
-    const typeId = text(body, "type_id");
-    if (!/^\d+$/.test(typeId)) return fail("请选择分类");
+  'index/getProduct': ({ db, body }) => {
+    const typeId = text(body, 'type_id');
+    if (!/^\d+$/.test(typeId)) return fail('请选择分类');
     const all = productsArea(db).products;
-    const list = typeId === "0" ? all : all.filter((p) => p.type_id === Number(typeId));
-    return ok(sorted(list, text(body, "sort"), text(body, "paixu")).map((p) => productRow(db, p)));
+    const list = typeId === '0' ? all : all.filter((p) => p.type_id === Number(typeId));
+    return ok(sorted(list, text(body, 'sort'), text(body, 'paixu')).map((p) => productRow(db, p)));
   },
 
-  "index/getSearch": ({ db, body }) => {
-    const keyword = text(body, "search");
-    const type = text(body, "type");
+  'index/getSearch': ({ db, body }) => {
+    const keyword = text(body, 'search');
+    const type = text(body, 'type');
     if (!keyword) return ok([]);
     remember(db, type, keyword);
-    if (type === "2") return ok(searchMerchants(db, keyword, 1, positionOf(body)));
+    if (type === '2') return ok(searchMerchants(db, keyword, 1, positionOf(body)));
     const word = keyword.toLowerCase();
     const found = productsArea(db).products.filter((p) => p.name.toLowerCase().includes(word));
-    return ok(sorted(found, "0", "").map((p) => productRow(db, p)));
+    return ok(sorted(found, '0', '').map((p) => productRow(db, p)));
   },
 
-  "index/getSearchHistory": ({ db, body }) => {
-    const type = text(body, "type");
+  'index/getSearchHistory': ({ db, body }) => {
+    const type = text(body, 'type');
     const { history, hot } = productsArea(db);
     const words = (lists: Record<string, string[]>) =>
       (Object.hasOwn(lists, type) && Array.isArray(lists[type]) ? lists[type] : []).map((search) => ({ search }));
     return ok({ history: words(history), hot: words(hot) });
   },
 
-  "index/getProductinfo": ({ db, body }) => {
-    const product = findProduct(db, text(body, "productid"));
-    if (!product) return fail("商品不存在或已下架");
+  'index/getProductinfo': ({ db, body }) => {
+    const product = findProduct(db, text(body, 'productid'));
+    if (!product) return fail('商品不存在或已下架');
     return ok(productInfo(db, product));
   },
 
-  "Erqi/getShopGoods": ({ db, body }) => {
-    const store = findStore(db, text(body, "storeid"));
-    if (!store) return fail("店铺不存在");
-    const page = wholeNumber(text(body, "page")) || 1;
-    const name = text(body, "goodname").toLowerCase();
+  'Erqi/getShopGoods': ({ db, body }) => {
+    const store = findStore(db, text(body, 'storeid'));
+    if (!store) return fail('店铺不存在');
+    const page = wholeNumber(text(body, 'page')) || 1;
+    const name = text(body, 'goodname').toLowerCase();
     const goods = productsArea(db).products.filter(
       (p) => p.storeid === store.id && (!name || p.name.toLowerCase().includes(name)),
     );
     const from = (page - 1) * STORE_PAGE_SIZE;
     return ok({
       shopname: storeCard(db, store),
-      goods: sorted(goods, "0", "").slice(from, from + STORE_PAGE_SIZE).map((p) => productRow(db, p)),
+      goods: sorted(goods, '0', '')
+        .slice(from, from + STORE_PAGE_SIZE)
+        .map((p) => productRow(db, p)),
     });
   },
 
-  "my/setWholesaler": (ctx) => {
+  'my/setWholesaler': (ctx) => {
     const user = ctx.requireUser();
-    if (user.is_shop === 1) return fail("您已是批发商，无需重复申请");
+    if (user.is_shop === 1) return fail('您已是批发商，无需重复申请');
     user.is_shop = 1;
-    return ok("", "申请成功");
+    return ok('', '申请成功');
   },
 
-  "order/addCard": (ctx) => addToCart(ctx.db, ctx.requireUser(), ctx.body),
+  'order/addCard': (ctx) => addToCart(ctx.db, ctx.requireUser(), ctx.body),
 };

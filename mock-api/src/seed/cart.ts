@@ -1,5 +1,5 @@
 // The server-side cart: one line per user, product and SKU.
-import { area, type Db } from "../db";
+import { area, type Db } from '../db';
 
 export interface CartLine {
   id: number;
@@ -26,7 +26,7 @@ export interface CartArea {
 
 // Carts start empty: a line appears when the product page adds one.
 export function cartArea(db: Db): CartArea {
-  return area(db, "cart", (): CartArea => ({ lines: [], nextId: 1 }));
+  return area(db, 'cart', (): CartArea => ({ lines: [], nextId: 1 }));
 }
 
 export function cartLinesOf(db: Db, userId: number): CartLine[] {

@@ -1,6 +1,6 @@
 // Turning a submitted `goods` text into order lines and putting a new unpaid
 // order into the orders area, where the pay operations find it.
-import { nowSeconds, type Db } from "../db";
+import { nowSeconds, type Db } from '../db';
 import {
   amountCents,
   amountText,
@@ -11,8 +11,8 @@ import {
   type OrderKind,
   type OrderLine,
   type OrderRow,
-} from "./orders";
-import { findProduct } from "./products";
+} from './orders';
+import { findProduct } from './products';
 
 export interface GoodsPick {
   productId: number;
@@ -24,7 +24,7 @@ export interface GoodsPick {
 export function parseGoods(goods: string): GoodsPick[] | null {
   if (!goods) return null;
   const picks: GoodsPick[] = [];
-  for (const piece of goods.split(",")) {
+  for (const piece of goods.split(',')) {
     const m = /^(\d+):(\d+):(\d+)$/.exec(piece.trim());
     if (!m) return null;
     const [productId, skuid, num] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -41,11 +41,11 @@ export function linesOf(db: Db, picks: GoodsPick[], kind: OrderKind): OrderLine[
   for (const pick of picks) {
     const product = findProduct(db, pick.productId);
     const index = product ? product.sku.findIndex((s) => s.id === pick.skuid) : -1;
-    if (!product || index < 0) return "商品不存在或已下架";
+    if (!product || index < 0) return '商品不存在或已下架';
     const sku = product.sku[index];
     if (pick.num > sku.stock) return `${product.name}库存不足`;
     const skuPoints = (sku as { selling_jifen?: unknown }).selling_jifen;
-    const jifen = kind === "jifen" ? Number(skuPoints ?? product.jifen) || 0 : 0;
+    const jifen = kind === 'jifen' ? Number(skuPoints ?? product.jifen) || 0 : 0;
     lines.push(lineOf(product, pick.num, lineId++, index, jifen));
   }
   return lines;
@@ -54,7 +54,7 @@ export function linesOf(db: Db, picks: GoodsPick[], kind: OrderKind): OrderLine[
 export interface NewOrder {
   userId: number;
   kind: OrderKind;
-  fhtype: "0" | "1";
+  fhtype: '0' | '1';
   lines: OrderLine[];
   remark: string;
   username: string;
@@ -76,14 +76,14 @@ export function addOrder(db: Db, o: NewOrder): OrderRow {
     fhtype: o.fhtype,
     price: amountText(o.lines.reduce((sum, l) => sum + amountCents(l.total), 0)),
     jifen: o.lines.reduce((sum, l) => sum + l.jifen * l.num, 0),
-    money: "0.00",
+    money: '0.00',
     remark: o.remark,
     createtime,
     paytime: 0,
-    paytype: "",
+    paytype: '',
     username: o.username,
     moblie: o.moblie,
-    kdordersn: "",
+    kdordersn: '',
     shopid: o.shopid,
     addressid: o.addressid,
     storeid: null,

@@ -1,9 +1,9 @@
 // The home tab's data: the notice, banners, recommended products, the points
 // shops list and today's points-to-red-packet amounts. (Pick-up codes belong to
 // the pick-up orders: seed/pickup.ts.)
-import { scene, type Art } from "./art";
-import { seedPictures } from "./pictures";
-import { goodsPicture } from "./products";
+import { scene, type Art } from './art';
+import { seedPictures } from './pictures';
+import { goodsPicture } from './products';
 
 export interface HomeState {
   notice: { id: number; content: string; url: string };
@@ -24,7 +24,7 @@ function svg(width: number, height: number, body: string): Buffer {
 }
 
 function add(name: string, bytes: Buffer): string {
-  seedPictures().set(name, { type: "image/svg+xml", bytes });
+  seedPictures().set(name, { type: 'image/svg+xml', bytes });
   return `/uploads/seed/${name}`;
 }
 
@@ -41,44 +41,46 @@ function ad(title: string, subtitle: string, from: string, to: string): Buffer {
 }
 
 const ADS = [
-  add("home-ad-1.svg", ad("年中大促", "满199减30 红包可抵扣", "#F57924", "#fea82c")),
-  add("home-ad-2.svg", ad("积分商城", "积分当钱花 好礼免费换", "#e85d4a", "#ff8a65")),
-  add("home-ad-3.svg", ad("扫码买单", "到店消费 天天返红包", "#26a69a", "#66bb6a")),
+  add('home-ad-1.svg', ad('年中大促', '满199减30 红包可抵扣', '#F57924', '#fea82c')),
+  add('home-ad-2.svg', ad('积分商城', '积分当钱花 好礼免费换', '#e85d4a', '#ff8a65')),
+  add('home-ad-3.svg', ad('扫码买单', '到店消费 天天返红包', '#26a69a', '#66bb6a')),
 ];
 
 const PRODUCTS: Array<[number, string, string, string, number, string]> = [
-  [230, "五常有机稻花香大米 5kg", "大米", "59.90", 1268, "#8d6e63"],
-  [231, "云南高山小粒咖啡豆 500g", "咖啡", "68.00", 532, "#6d4c41"],
-  [232, "阿克苏冰糖心苹果 5斤装", "苹果", "39.80", 2140, "#e53935"],
-  [233, "一次性医用外科口罩 50只", "口罩", "19.90", 8863, "#42a5f5"],
-  [234, "每日坚果混合装 30包", "坚果", "89.00", 1577, "#fea82c"],
-  [235, "纯棉磨毛四件套 1.8m床", "家纺", "199.00", 326, "#ab47bc"],
-  [236, "植物洗衣凝珠 52颗", "洗护", "45.50", 973, "#26a69a"],
-  [237, "无线蓝牙降噪耳机", "耳机", "239.00", 418, "#5c6bc0"],
+  [230, '五常有机稻花香大米 5kg', '大米', '59.90', 1268, '#8d6e63'],
+  [231, '云南高山小粒咖啡豆 500g', '咖啡', '68.00', 532, '#6d4c41'],
+  [232, '阿克苏冰糖心苹果 5斤装', '苹果', '39.80', 2140, '#e53935'],
+  [233, '一次性医用外科口罩 50只', '口罩', '19.90', 8863, '#42a5f5'],
+  [234, '每日坚果混合装 30包', '坚果', '89.00', 1577, '#fea82c'],
+  [235, '纯棉磨毛四件套 1.8m床', '家纺', '199.00', 326, '#ab47bc'],
+  [236, '植物洗衣凝珠 52颗', '洗护', '45.50', 973, '#26a69a'],
+  [237, '无线蓝牙降噪耳机', '耳机', '239.00', 418, '#5c6bc0'],
 ];
 
 // The recommended goods are the catalogue's own, drawn the same way.
 const PRODUCT_IMAGES = PRODUCTS.map(([id]) => add(`tj-${id}.svg`, goodsPicture(id, 400)!));
 
 const JF_SHOP: Array<[number, string, Art, number, string]> = [
-  [301, "不锈钢保温杯 500ml", "thermos", 1200, "#78909c"],
-  [302, "竹纤维抽纸 10包", "tissue", 680, "#9ccc65"],
-  [303, "定制帆布袋", "tote", 450, "#ffa726"],
+  [301, '不锈钢保温杯 500ml', 'thermos', 1200, '#78909c'],
+  [302, '竹纤维抽纸 10包', 'tissue', 680, '#9ccc65'],
+  [303, '定制帆布袋', 'tote', 450, '#ffa726'],
 ];
 
-const JF_IMAGES = JF_SHOP.map(([id, , art, , colour]) => add(`jf-${id}.svg`, scene(art, { main: colour }, 1, 400, 400)));
+const JF_IMAGES = JF_SHOP.map(([id, , art, , colour]) =>
+  add(`jf-${id}.svg`, scene(art, { main: colour }, 1, 400, 400)),
+);
 
 /** The second fixed banner of the home tab, as the image server holds it. */
-export const HOME_BANNER = add("home-banner.svg", ad("今日推荐", "每日坚果 限时特惠", "#fea82c", "#F57924"));
+export const HOME_BANNER = add('home-banner.svg', ad('今日推荐', '每日坚果 限时特惠', '#fea82c', '#F57924'));
 
 export function seedHome(): HomeState {
   return {
     notice: {
       id: 1,
-      content: "Quenzo年中大促火热进行中，线下商家扫码买单，红包立享抵扣！",
-      url: "/pages/message/list",
+      content: 'Quenzo年中大促火热进行中，线下商家扫码买单，红包立享抵扣！',
+      url: '/pages/message/list',
     },
-    ads: ADS.map((image, i) => ({ id: i + 1, image, url: "" })),
+    ads: ADS.map((image, i) => ({ id: i + 1, image, url: '' })),
     products: PRODUCTS.map(([id, name, , selling_price, sales], i) => ({
       id,
       name,
@@ -88,6 +90,6 @@ export function seedHome(): HomeState {
     })),
     jfshop: JF_SHOP.map(([id, name, , integral], i) => ({ id, name, image: JF_IMAGES[i], integral })),
     // 李小萌 has today's points waiting; the other seeded users have none.
-    fyintegral: { "1003": "0.50" },
+    fyintegral: { '1003': '0.50' },
   };
 }

@@ -1,9 +1,9 @@
 // Seeded merchants: 23 categories, the directory's banners, five online stores
 // (101–105) and offline shops from 201 in several of the geocoder's cities.
 // Their pictures are drawn here as SVG and served under /uploads/seed/.
-import { seedCities } from "../geo";
-import { drawing, scene, shade, type Art } from "./art";
-import { seedPictures } from "./pictures";
+import { seedCities } from '../geo';
+import { drawing, scene, shade, type Art } from './art';
+import { seedPictures } from './pictures';
 
 export interface CategoryRecord {
   id: number;
@@ -61,13 +61,33 @@ export interface MerchantsState {
 // ---- pictures
 
 const PALETTE = [
-  "#F57924", "#fea82c", "#e85d4a", "#4caf50", "#26a69a", "#42a5f5", "#5c6bc0", "#ab47bc",
-  "#ec407a", "#8d6e63", "#78909c", "#ffa726", "#66bb6a", "#29b6f6", "#7e57c2", "#ef5350",
-  "#9ccc65", "#ffca28", "#26c6da", "#d4e157", "#ff7043", "#8e7cc3", "#5d9cec",
+  '#F57924',
+  '#fea82c',
+  '#e85d4a',
+  '#4caf50',
+  '#26a69a',
+  '#42a5f5',
+  '#5c6bc0',
+  '#ab47bc',
+  '#ec407a',
+  '#8d6e63',
+  '#78909c',
+  '#ffa726',
+  '#66bb6a',
+  '#29b6f6',
+  '#7e57c2',
+  '#ef5350',
+  '#9ccc65',
+  '#ffca28',
+  '#26c6da',
+  '#d4e157',
+  '#ff7043',
+  '#8e7cc3',
+  '#5d9cec',
 ];
 
 const escapeXml = (s: string) =>
-  s.replace(/[<>&"']/g, (c) => ({ "<": "&lt;", ">": "&gt;", "&": "&amp;", '"': "&quot;", "'": "&apos;" })[c]!);
+  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
 
 function svg(width: number, height: number, body: string): Buffer {
   return Buffer.from(
@@ -79,27 +99,55 @@ const FONT = `font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, WenQu
 
 // What each category's icon draws, in the order of CATEGORY_TITLES.
 const CATEGORY_ART: Art[] = [
-  "bowl", "mic", "scissors", "bed", "apple", "cart", "babyBottle", "stationery",
-  "dumbbell", "medkit", "car", "sofa", "headphones", "tshirt", "diamond", "paw",
-  "wrench", "camera", "flower", "cake", "dripCoffee", "books", "washer",
+  'bowl',
+  'mic',
+  'scissors',
+  'bed',
+  'apple',
+  'cart',
+  'babyBottle',
+  'stationery',
+  'dumbbell',
+  'medkit',
+  'car',
+  'sofa',
+  'headphones',
+  'tshirt',
+  'diamond',
+  'paw',
+  'wrench',
+  'camera',
+  'flower',
+  'cake',
+  'dripCoffee',
+  'books',
+  'washer',
 ];
 
 // Fruit keeps its own colour whatever the category's colour is.
-const OWN_COLOUR: Partial<Record<Art, string>> = { apple: "#e53935" };
+const OWN_COLOUR: Partial<Record<Art, string>> = { apple: '#e53935' };
 
 /** A category icon: the category's thing drawn on a soft disc of its colour. */
 function categoryIcon(index: number, colour: string): Buffer {
   const art = CATEGORY_ART[index];
-  return scene(art, { main: OWN_COLOUR[art] ?? colour }, "icon", 96, 96);
+  return scene(art, { main: OWN_COLOUR[art] ?? colour }, 'icon', 96, 96);
 }
 
 /** A shop front: a striped awning, a sign with the shop's category drawn on it, a window and a door. */
 function shopCover(category: number, colour: string): Buffer {
-  const stripes = Array.from({ length: 8 }, (_, i) =>
-    `<rect x="${40 + i * 40}" y="90" width="20" height="44" fill="#fff" opacity="0.6"/>`,
-  ).join("");
-  const scallops = Array.from({ length: 8 }, (_, i) => `<circle cx="${60 + i * 40}" cy="134" r="20" fill="${i % 2 ? shade(colour, -0.1) : colour}"/>`).join("");
-  const goods = Array.from({ length: 3 }, (_, i) => `<rect x="${74 + i * 42}" y="${206 - (i % 2) * 10}" width="30" height="${36 + (i % 2) * 10}" rx="4" fill="${i % 2 ? colour : "#fea82c"}" opacity="0.75"/>`).join("");
+  const stripes = Array.from(
+    { length: 8 },
+    (_, i) => `<rect x="${40 + i * 40}" y="90" width="20" height="44" fill="#fff" opacity="0.6"/>`,
+  ).join('');
+  const scallops = Array.from(
+    { length: 8 },
+    (_, i) => `<circle cx="${60 + i * 40}" cy="134" r="20" fill="${i % 2 ? shade(colour, -0.1) : colour}"/>`,
+  ).join('');
+  const goods = Array.from(
+    { length: 3 },
+    (_, i) =>
+      `<rect x="${74 + i * 42}" y="${206 - (i % 2) * 10}" width="30" height="${36 + (i % 2) * 10}" rx="4" fill="${i % 2 ? colour : '#fea82c'}" opacity="0.75"/>`,
+  ).join('');
   const art = CATEGORY_ART[category - 1];
   const glyph = drawing(art, { main: OWN_COLOUR[art] ?? colour });
   return svg(
@@ -129,12 +177,28 @@ function shopLogo(name: string, colour: string): Buffer {
 function environment(variant: number, colour: string): Buffer {
   const items =
     variant === 0
-      ? Array.from({ length: 3 }, (_, i) => `<rect x="60" y="${90 + i * 70}" width="630" height="14" fill="#c8a27a"/>` +
-          Array.from({ length: 9 }, (_, j) => `<rect x="${80 + j * 68}" y="${50 + i * 70}" width="44" height="40" rx="4" fill="${j % 2 ? colour : "#fea82c"}" opacity="0.8"/>`).join("")).join("")
+      ? Array.from(
+          { length: 3 },
+          (_, i) =>
+            `<rect x="60" y="${90 + i * 70}" width="630" height="14" fill="#c8a27a"/>` +
+            Array.from(
+              { length: 9 },
+              (_, j) =>
+                `<rect x="${80 + j * 68}" y="${50 + i * 70}" width="44" height="40" rx="4" fill="${j % 2 ? colour : '#fea82c'}" opacity="0.8"/>`,
+            ).join(''),
+        ).join('')
       : variant === 1
-        ? Array.from({ length: 4 }, (_, i) => `<ellipse cx="${130 + i * 165}" cy="330" rx="60" ry="18" fill="#c8a27a"/><rect x="${125 + i * 165}" y="330" width="10" height="80" fill="#a07850"/><circle cx="${130 + i * 165}" cy="200" r="26" fill="${colour}" opacity="0.35"/>`).join("")
+        ? Array.from(
+            { length: 4 },
+            (_, i) =>
+              `<ellipse cx="${130 + i * 165}" cy="330" rx="60" ry="18" fill="#c8a27a"/><rect x="${125 + i * 165}" y="330" width="10" height="80" fill="#a07850"/><circle cx="${130 + i * 165}" cy="200" r="26" fill="${colour}" opacity="0.35"/>`,
+          ).join('')
         : `<rect x="80" y="120" width="590" height="240" rx="12" fill="${colour}" opacity="0.25"/><rect x="140" y="170" width="470" height="40" rx="8" fill="#fff"/><rect x="140" y="240" width="300" height="40" rx="8" fill="#fff"/>`;
-  return svg(750, 468, `<rect width="750" height="468" fill="#fbf6f0"/><rect y="400" width="750" height="68" fill="#e9dccd"/>${items}`);
+  return svg(
+    750,
+    468,
+    `<rect width="750" height="468" fill="#fbf6f0"/><rect y="400" width="750" height="68" fill="#e9dccd"/>${items}`,
+  );
 }
 
 function licence(): Buffer {
@@ -143,16 +207,22 @@ function licence(): Buffer {
     420,
     `<rect width="600" height="420" fill="#fdf8ee"/><rect x="16" y="16" width="568" height="388" fill="none" stroke="#c9302c" stroke-width="6"/>` +
       `<text x="300" y="90" text-anchor="middle" font-size="40" font-weight="700" fill="#c9302c" ${FONT}>营业执照</text>` +
-      Array.from({ length: 5 }, (_, i) => `<rect x="80" y="${140 + i * 42}" width="${300 - i * 20}" height="14" rx="7" fill="#d9cdb8"/>`).join("") +
+      Array.from(
+        { length: 5 },
+        (_, i) => `<rect x="80" y="${140 + i * 42}" width="${300 - i * 20}" height="14" rx="7" fill="#d9cdb8"/>`,
+      ).join('') +
       `<circle cx="470" cy="300" r="56" fill="none" stroke="#c9302c" stroke-width="5" opacity="0.8"/>`,
   );
 }
 
-function idCard(side: "front" | "back"): Buffer {
+function idCard(side: 'front' | 'back'): Buffer {
   const face =
-    side === "front"
+    side === 'front'
       ? `<rect x="400" y="70" width="150" height="190" rx="8" fill="#dfe7ef"/><circle cx="475" cy="140" r="40" fill="#b0bec5"/><rect x="420" y="190" width="110" height="60" rx="30" fill="#b0bec5"/>` +
-        Array.from({ length: 4 }, (_, i) => `<rect x="50" y="${80 + i * 45}" width="${280 - i * 30}" height="14" rx="7" fill="#cfd8dc"/>`).join("")
+        Array.from(
+          { length: 4 },
+          (_, i) => `<rect x="50" y="${80 + i * 45}" width="${280 - i * 30}" height="14" rx="7" fill="#cfd8dc"/>`,
+        ).join('')
       : `<circle cx="110" cy="110" r="60" fill="#e53935" opacity="0.85"/><text x="360" y="150" text-anchor="middle" font-size="34" font-weight="700" fill="#37474f" ${FONT}>居民身份证</text>` +
         `<rect x="200" y="220" width="320" height="14" rx="7" fill="#cfd8dc"/><rect x="200" y="260" width="260" height="14" rx="7" fill="#cfd8dc"/>`;
   return svg(600, 380, `<rect width="600" height="380" rx="24" fill="#eef3f7"/>${face}`);
@@ -169,58 +239,80 @@ function banner(title: string, subtitle: string, from: string, to: string): Buff
   );
 }
 
-const SEED = "/uploads/seed/";
+const SEED = '/uploads/seed/';
 const addPicture = (name: string, bytes: Buffer) => {
-  seedPictures().set(name, { type: "image/svg+xml", bytes });
+  seedPictures().set(name, { type: 'image/svg+xml', bytes });
   return SEED + name;
 };
 
 // ---- categories
 
 const CATEGORY_TITLES = [
-  "餐饮美食", "休闲娱乐", "丽人美发", "酒店住宿", "生鲜果蔬", "超市便利", "母婴亲子", "教育培训",
-  "运动健身", "医疗健康", "汽车服务", "家居建材", "数码家电", "服装鞋帽", "珠宝配饰", "宠物服务",
-  "生活服务", "摄影写真", "鲜花绿植", "烘焙甜品", "茶饮咖啡", "书店文具", "洗衣家政",
+  '餐饮美食',
+  '休闲娱乐',
+  '丽人美发',
+  '酒店住宿',
+  '生鲜果蔬',
+  '超市便利',
+  '母婴亲子',
+  '教育培训',
+  '运动健身',
+  '医疗健康',
+  '汽车服务',
+  '家居建材',
+  '数码家电',
+  '服装鞋帽',
+  '珠宝配饰',
+  '宠物服务',
+  '生活服务',
+  '摄影写真',
+  '鲜花绿植',
+  '烘焙甜品',
+  '茶饮咖啡',
+  '书店文具',
+  '洗衣家政',
 ];
 
 const CATEGORY_CONTENT: Record<string, string> = {
-  餐饮美食: "家常炒菜、特色面食、工作套餐",
-  休闲娱乐: "KTV包厢、桌游、休闲小食",
-  丽人美发: "洗剪吹、烫染护理、美甲美睫",
-  酒店住宿: "商务客房、钟点房、免费停车",
-  生鲜果蔬: "时令水果、新鲜蔬菜、果切拼盘",
-  超市便利: "日用百货、休闲零食、酒水饮料",
-  母婴亲子: "奶粉辅食、婴童用品、亲子乐园",
-  教育培训: "少儿美术、书法练字、课后辅导",
-  运动健身: "器械训练、私教课程、团操课",
-  医疗健康: "处方药品、保健用品、健康咨询",
-  汽车服务: "精致洗车、保养维修、轮胎更换",
-  家居建材: "瓷砖卫浴、定制家具、五金灯具",
-  数码家电: "手机平板、家用电器、维修回收",
-  服装鞋帽: "男女服饰、运动鞋、帽子围巾",
-  珠宝配饰: "黄金首饰、银饰、手表眼镜",
-  宠物服务: "宠物洗护、寄养、猫粮狗粮",
-  生活服务: "开锁换锁、家电清洗、缝补改衣",
-  摄影写真: "证件照、写真、全家福",
-  鲜花绿植: "鲜花花束、绿植盆栽、节日花礼",
-  烘焙甜品: "生日蛋糕、面包西点、下午茶",
-  茶饮咖啡: "现制奶茶、手冲咖啡、鲜榨果汁",
-  书店文具: "图书杂志、文具办公、教辅资料",
-  洗衣家政: "干洗水洗、皮具护理、家政保洁",
+  餐饮美食: '家常炒菜、特色面食、工作套餐',
+  休闲娱乐: 'KTV包厢、桌游、休闲小食',
+  丽人美发: '洗剪吹、烫染护理、美甲美睫',
+  酒店住宿: '商务客房、钟点房、免费停车',
+  生鲜果蔬: '时令水果、新鲜蔬菜、果切拼盘',
+  超市便利: '日用百货、休闲零食、酒水饮料',
+  母婴亲子: '奶粉辅食、婴童用品、亲子乐园',
+  教育培训: '少儿美术、书法练字、课后辅导',
+  运动健身: '器械训练、私教课程、团操课',
+  医疗健康: '处方药品、保健用品、健康咨询',
+  汽车服务: '精致洗车、保养维修、轮胎更换',
+  家居建材: '瓷砖卫浴、定制家具、五金灯具',
+  数码家电: '手机平板、家用电器、维修回收',
+  服装鞋帽: '男女服饰、运动鞋、帽子围巾',
+  珠宝配饰: '黄金首饰、银饰、手表眼镜',
+  宠物服务: '宠物洗护、寄养、猫粮狗粮',
+  生活服务: '开锁换锁、家电清洗、缝补改衣',
+  摄影写真: '证件照、写真、全家福',
+  鲜花绿植: '鲜花花束、绿植盆栽、节日花礼',
+  烘焙甜品: '生日蛋糕、面包西点、下午茶',
+  茶饮咖啡: '现制奶茶、手冲咖啡、鲜榨果汁',
+  书店文具: '图书杂志、文具办公、教辅资料',
+  洗衣家政: '干洗水洗、皮具护理、家政保洁',
 };
 
-const categoryImages = CATEGORY_TITLES.map((_title, i) => addPicture(`shoptype-${i + 1}.svg`, categoryIcon(i, PALETTE[i])));
+const categoryImages = CATEGORY_TITLES.map((_title, i) =>
+  addPicture(`shoptype-${i + 1}.svg`, categoryIcon(i, PALETTE[i])),
+);
 
 const bannerImages = [
-  addPicture("shop-ad-1.svg", banner("扫码买单", "线下商家 红包立减", "#F57924", "#fea82c")),
-  addPicture("shop-ad-2.svg", banner("周末逛吃", "附近好店 一站发现", "#e85d4a", "#ffa726")),
-  addPicture("shop-ad-3.svg", banner("商家入驻", "开店收款 轻松上手", "#5c6bc0", "#42a5f5")),
+  addPicture('shop-ad-1.svg', banner('扫码买单', '线下商家 红包立减', '#F57924', '#fea82c')),
+  addPicture('shop-ad-2.svg', banner('周末逛吃', '附近好店 一站发现', '#e85d4a', '#ffa726')),
+  addPicture('shop-ad-3.svg', banner('商家入驻', '开店收款 轻松上手', '#5c6bc0', '#42a5f5')),
 ];
 
 const environmentImages = [0, 1, 2].map((v) => addPicture(`shop-env-${v + 1}.svg`, environment(v, PALETTE[v * 4])));
-const licenceImage = addPicture("shop-yyzz.svg", licence());
-const idFrontImage = addPicture("idcard-front.svg", idCard("front"));
-const idBackImage = addPicture("idcard-back.svg", idCard("back"));
+const licenceImage = addPicture('shop-yyzz.svg', licence());
+const idFrontImage = addPicture('idcard-front.svg', idCard('front'));
+const idBackImage = addPicture('idcard-back.svg', idCard('back'));
 
 // ---- merchants
 
@@ -234,62 +326,90 @@ interface District {
 // Districts of the seeded cities (gcj02), with a few streets each.
 const DISTRICTS: Record<string, District[]> = {
   北京市: [
-    { name: "朝阳区", lat: 39.9215, lng: 116.4436, streets: ["建国路", "三里屯路", "朝阳北路"] },
-    { name: "东城区", lat: 39.9288, lng: 116.4164, streets: ["王府井大街", "东四北大街"] },
-    { name: "西城区", lat: 39.9123, lng: 116.3661, streets: ["西单北大街", "德胜门内大街"] },
-    { name: "海淀区", lat: 39.9593, lng: 116.2981, streets: ["中关村大街", "成府路"] },
+    { name: '朝阳区', lat: 39.9215, lng: 116.4436, streets: ['建国路', '三里屯路', '朝阳北路'] },
+    { name: '东城区', lat: 39.9288, lng: 116.4164, streets: ['王府井大街', '东四北大街'] },
+    { name: '西城区', lat: 39.9123, lng: 116.3661, streets: ['西单北大街', '德胜门内大街'] },
+    { name: '海淀区', lat: 39.9593, lng: 116.2981, streets: ['中关村大街', '成府路'] },
   ],
   杭州市: [
-    { name: "西湖区", lat: 30.2741, lng: 120.1301, streets: ["文三路", "教工路", "古墩路"] },
-    { name: "上城区", lat: 30.2425, lng: 120.1693, streets: ["解放路", "清泰街"] },
-    { name: "拱墅区", lat: 30.3198, lng: 120.1416, streets: ["莫干山路", "湖墅南路"] },
-    { name: "滨江区", lat: 30.2084, lng: 120.2119, streets: ["江南大道", "滨盛路"] },
+    { name: '西湖区', lat: 30.2741, lng: 120.1301, streets: ['文三路', '教工路', '古墩路'] },
+    { name: '上城区', lat: 30.2425, lng: 120.1693, streets: ['解放路', '清泰街'] },
+    { name: '拱墅区', lat: 30.3198, lng: 120.1416, streets: ['莫干山路', '湖墅南路'] },
+    { name: '滨江区', lat: 30.2084, lng: 120.2119, streets: ['江南大道', '滨盛路'] },
   ],
   上海市: [
-    { name: "黄浦区", lat: 31.2304, lng: 121.4737, streets: ["南京东路", "淮海中路"] },
-    { name: "徐汇区", lat: 31.1883, lng: 121.4365, streets: ["漕溪北路", "天钥桥路"] },
-    { name: "浦东新区", lat: 31.2215, lng: 121.5447, streets: ["世纪大道", "张杨路"] },
+    { name: '黄浦区', lat: 31.2304, lng: 121.4737, streets: ['南京东路', '淮海中路'] },
+    { name: '徐汇区', lat: 31.1883, lng: 121.4365, streets: ['漕溪北路', '天钥桥路'] },
+    { name: '浦东新区', lat: 31.2215, lng: 121.5447, streets: ['世纪大道', '张杨路'] },
   ],
   广州市: [
-    { name: "天河区", lat: 23.1247, lng: 113.3612, streets: ["天河路", "体育西路"] },
-    { name: "越秀区", lat: 23.1289, lng: 113.2668, streets: ["北京路", "中山五路"] },
+    { name: '天河区', lat: 23.1247, lng: 113.3612, streets: ['天河路', '体育西路'] },
+    { name: '越秀区', lat: 23.1289, lng: 113.2668, streets: ['北京路', '中山五路'] },
   ],
   深圳市: [
-    { name: "福田区", lat: 22.5411, lng: 114.0556, streets: ["深南大道", "华强北路"] },
-    { name: "南山区", lat: 22.5333, lng: 113.9305, streets: ["南海大道", "科技园路"] },
+    { name: '福田区', lat: 22.5411, lng: 114.0556, streets: ['深南大道', '华强北路'] },
+    { name: '南山区', lat: 22.5333, lng: 113.9305, streets: ['南海大道', '科技园路'] },
   ],
   成都市: [
-    { name: "锦江区", lat: 30.657, lng: 104.0834, streets: ["春熙路", "红星路"] },
-    { name: "武侯区", lat: 30.642, lng: 104.043, streets: ["人民南路", "科华北路"] },
+    { name: '锦江区', lat: 30.657, lng: 104.0834, streets: ['春熙路', '红星路'] },
+    { name: '武侯区', lat: 30.642, lng: 104.043, streets: ['人民南路', '科华北路'] },
   ],
   南京市: [
-    { name: "玄武区", lat: 32.0486, lng: 118.7978, streets: ["中山路", "珠江路"] },
-    { name: "鼓楼区", lat: 32.0663, lng: 118.7698, streets: ["湖南路", "中央路"] },
+    { name: '玄武区', lat: 32.0486, lng: 118.7978, streets: ['中山路', '珠江路'] },
+    { name: '鼓楼区', lat: 32.0663, lng: 118.7698, streets: ['湖南路', '中央路'] },
   ],
 };
 
 // Shop names by category number (1-based), used in turn.
 const NAMES: Array<[string, number]> = [
-  ["老灶台家常菜", 1], ["鲜丰水果", 5], ["好邻居便利店", 6], ["名剪造型", 3], ["一杯茶铺", 21],
-  ["麦香烘焙", 20], ["蜀香麻辣烫", 1], ["力美健健身", 9], ["仁心大药房", 10], ["车之美洗车", 11],
-  ["星光KTV", 2], ["贝贝母婴", 7], ["启明星教育", 8], ["数码港", 13], ["简衣坊", 14],
-  ["金福珠宝", 15], ["萌宠之家", 16], ["快修开锁", 17], ["光影摄影", 18], ["花语小站", 19],
-  ["街角咖啡", 21], ["书香阁", 22], ["洁净洗衣", 23], ["如家精选酒店", 4], ["一品饺子馆", 1],
-  ["安心家居", 12], ["甜心蛋糕坊", 20], ["联华超市", 6], ["丝域养发馆", 3], ["绿源蔬菜店", 5],
-  ["乐动羽毛球馆", 9], ["康健口腔", 10], ["小城面馆", 1], ["恒信手机维修", 13], ["晨光文具", 22],
+  ['老灶台家常菜', 1],
+  ['鲜丰水果', 5],
+  ['好邻居便利店', 6],
+  ['名剪造型', 3],
+  ['一杯茶铺', 21],
+  ['麦香烘焙', 20],
+  ['蜀香麻辣烫', 1],
+  ['力美健健身', 9],
+  ['仁心大药房', 10],
+  ['车之美洗车', 11],
+  ['星光KTV', 2],
+  ['贝贝母婴', 7],
+  ['启明星教育', 8],
+  ['数码港', 13],
+  ['简衣坊', 14],
+  ['金福珠宝', 15],
+  ['萌宠之家', 16],
+  ['快修开锁', 17],
+  ['光影摄影', 18],
+  ['花语小站', 19],
+  ['街角咖啡', 21],
+  ['书香阁', 22],
+  ['洁净洗衣', 23],
+  ['如家精选酒店', 4],
+  ['一品饺子馆', 1],
+  ['安心家居', 12],
+  ['甜心蛋糕坊', 20],
+  ['联华超市', 6],
+  ['丝域养发馆', 3],
+  ['绿源蔬菜店', 5],
+  ['乐动羽毛球馆', 9],
+  ['康健口腔', 10],
+  ['小城面馆', 1],
+  ['恒信手机维修', 13],
+  ['晨光文具', 22],
 ];
 
-const HOURS = ["09:00-22:00", "10:00-21:30", "07:30-20:00", "08:00-23:00", "00:00-23:59", "11:00-02:00"];
+const HOURS = ['09:00-22:00', '10:00-21:30', '07:30-20:00', '08:00-23:00', '00:00-23:59', '11:00-02:00'];
 
 /** Offline shops per city, in id order after 201. */
 const CITY_COUNTS: Array<[string, number]> = [
-  ["杭州市", 22],
-  ["北京市", 23],
-  ["上海市", 8],
-  ["广州市", 4],
-  ["深圳市", 3],
-  ["成都市", 3],
-  ["南京市", 3],
+  ['杭州市', 22],
+  ['北京市', 23],
+  ['上海市', 8],
+  ['广州市', 4],
+  ['深圳市', 3],
+  ['成都市', 3],
+  ['南京市', 3],
 ];
 
 // A fixed pseudo-random walk, so every session gets the same shops.
@@ -315,7 +435,7 @@ function pictures(id: number, name: string, category: number) {
   };
 }
 
-interface MerchantTemplate extends Omit<MerchantRecord, "logo" | "thumb" | "images"> {
+interface MerchantTemplate extends Omit<MerchantRecord, 'logo' | 'thumb' | 'images'> {
   logo: string;
   thumb: string;
   images: readonly string[];
@@ -329,10 +449,10 @@ function offlineTemplates(): MerchantTemplate[] {
     const districts = DISTRICTS[cityName];
     for (let i = 0; i < count; i++, id++) {
       const own = id === 201;
-      const [baseName, category] = own ? (["张记鲜果铺", 5] as [string, number]) : NAMES[nameIndex++ % NAMES.length];
+      const [baseName, category] = own ? (['张记鲜果铺', 5] as [string, number]) : NAMES[nameIndex++ % NAMES.length];
       const district = districts[i % districts.length];
       const street = district.streets[Math.floor(i / districts.length) % district.streets.length];
-      const branch = own ? baseName : `${baseName}(${street.replace(/(大街|大道|北路|南路|中路|东路|路|街)$/, "")}店)`;
+      const branch = own ? baseName : `${baseName}(${street.replace(/(大街|大道|北路|南路|中路|东路|路|街)$/, '')}店)`;
       const number = 8 + ((id * 37) % 380);
       list.push({
         id,
@@ -340,27 +460,27 @@ function offlineTemplates(): MerchantTemplate[] {
         isonline: 0,
         shoptype: category,
         shopname: branch,
-        username: own ? "张建国" : ["王磊", "李娜", "陈晨", "刘洋", "赵敏", "孙浩", "周婷"][id % 7],
-        mobile: own ? "13900139000" : `13${5 + (id % 4)}${String(10000000 + id * 7919).slice(-8)}`.slice(0, 11),
+        username: own ? '张建国' : ['王磊', '李娜', '陈晨', '刘洋', '赵敏', '孙浩', '周婷'][id % 7],
+        mobile: own ? '13900139000' : `13${5 + (id % 4)}${String(10000000 + id * 7919).slice(-8)}`.slice(0, 11),
         cityName,
         city: regionOf(cityName, district.name),
         lat: Number((district.lat + jitter(id, 1) * 0.025).toFixed(6)),
         lng: Number((district.lng + jitter(id, 2) * 0.03).toFixed(6)),
         address: `${district.name}${street}${number}号`,
         content: CATEGORY_CONTENT[CATEGORY_TITLES[category - 1]],
-        yingyetime: own ? "08:00-21:00" : HOURS[id % HOURS.length],
+        yingyetime: own ? '08:00-21:00' : HOURS[id % HOURS.length],
         is_ziti: own || id % 3 === 0 ? 1 : 0,
         ...pictures(id, branch, category),
         yyzz: licenceImage,
-        yynum: `91${String(330100 + id)}MA2${String(id * 131).padStart(6, "0")}X`,
-        zjtime: "2030-12-31",
-        frname: own ? "张建国" : "王磊",
+        yynum: `91${String(330100 + id)}MA2${String(id * 131).padStart(6, '0')}X`,
+        zjtime: '2030-12-31',
+        frname: own ? '张建国' : '王磊',
         idcardzheng: idFrontImage,
         idcardfan: idBackImage,
-        idcard: own ? "330106198503150031" : "110105199001011234",
-        jztime: "2035-06-30",
-        yystatus: id % 11 === 7 ? "1" : "0",
-        checkbd: own ? "1" : "-1",
+        idcard: own ? '330106198503150031' : '110105199001011234',
+        jztime: '2035-06-30',
+        yystatus: id % 11 === 7 ? '1' : '0',
+        checkbd: own ? '1' : '-1',
       });
     }
   }
@@ -368,42 +488,42 @@ function offlineTemplates(): MerchantTemplate[] {
 }
 
 const ONLINE: Array<[number, string, number, string]> = [
-  [101, "Quenzo优选旗舰店", 6, "平台精选好物、品质日用百货"],
-  [102, "鲜果时光", 5, "产地直发水果、冷链生鲜"],
-  [103, "家居生活馆", 12, "家纺床品、收纳整理、厨房用品"],
-  [104, "数码潮玩店", 13, "手机配件、智能穿戴、潮流玩具"],
-  [105, "美妆小铺", 3, "护肤彩妆、个人护理、香氛"],
+  [101, 'Quenzo优选旗舰店', 6, '平台精选好物、品质日用百货'],
+  [102, '鲜果时光', 5, '产地直发水果、冷链生鲜'],
+  [103, '家居生活馆', 12, '家纺床品、收纳整理、厨房用品'],
+  [104, '数码潮玩店', 13, '手机配件、智能穿戴、潮流玩具'],
+  [105, '美妆小铺', 3, '护肤彩妆、个人护理、香氛'],
 ];
 
 function onlineTemplates(): MerchantTemplate[] {
-  const hz = DISTRICTS["杭州市"][0];
+  const hz = DISTRICTS['杭州市'][0];
   return ONLINE.map(([id, shopname, category, content], i) => ({
     id,
     ownerId: id === 101 ? 1002 : null,
     isonline: 1,
     shoptype: category,
     shopname,
-    username: id === 101 ? "张建国" : "客服小Q",
-    mobile: id === 101 ? "13900139000" : `1800571${String(1000 + id).slice(-4)}`,
-    cityName: "杭州市",
-    city: regionOf("杭州市", hz.name),
+    username: id === 101 ? '张建国' : '客服小Q',
+    mobile: id === 101 ? '13900139000' : `1800571${String(1000 + id).slice(-4)}`,
+    cityName: '杭州市',
+    city: regionOf('杭州市', hz.name),
     lat: Number((hz.lat + i * 0.004).toFixed(6)),
     lng: Number((hz.lng + i * 0.004).toFixed(6)),
     address: `${hz.name}文一西路${100 + i * 20}号`,
     content,
-    yingyetime: "09:00-21:00",
+    yingyetime: '09:00-21:00',
     is_ziti: 0,
     ...pictures(id, shopname, category),
     yyzz: licenceImage,
-    yynum: `91330106MA2${String(id * 977).padStart(6, "0")}K`,
-    zjtime: "2031-05-20",
-    frname: id === 101 ? "张建国" : "陈晓",
+    yynum: `91330106MA2${String(id * 977).padStart(6, '0')}K`,
+    zjtime: '2031-05-20',
+    frname: id === 101 ? '张建国' : '陈晓',
     idcardzheng: idFrontImage,
     idcardfan: idBackImage,
-    idcard: id === 101 ? "330106198503150031" : "330102199208083321",
-    jztime: "2036-01-01",
-    yystatus: "0",
-    checkbd: id === 101 ? "1" : "-1",
+    idcard: id === 101 ? '330106198503150031' : '330102199208083321',
+    jztime: '2036-01-01',
+    yystatus: '0',
+    checkbd: id === 101 ? '1' : '-1',
   }));
 }
 
@@ -413,7 +533,7 @@ const TEMPLATES: MerchantTemplate[] = [...onlineTemplates(), ...offlineTemplates
 export function seedMerchants(): MerchantsState {
   return {
     categories: CATEGORY_TITLES.map((title, i) => ({ id: i + 1, image: categoryImages[i], title })),
-    banners: bannerImages.map((image, i) => ({ id: i + 1, image, url: "" })),
+    banners: bannerImages.map((image, i) => ({ id: i + 1, image, url: '' })),
     merchants: TEMPLATES.map((m) => ({ ...m, images: [...m.images] })),
   };
 }

@@ -1,10 +1,10 @@
 // Orders of every kind (product orders for delivery or pick-up, points orders,
 // pay-at-merchant orders) and what each pay call did with them. Order
 // submission, the payment page and the order lists share this area.
-import { area, nowSeconds, type Db } from "../db";
-import { productsArea, type ProductSeed } from "./products";
+import { area, nowSeconds, type Db } from '../db';
+import { productsArea, type ProductSeed } from './products';
 
-export type OrderKind = "product" | "jifen" | "offline";
+export type OrderKind = 'product' | 'jifen' | 'offline';
 
 /** 0 待付款, 1 待发货, 2 待收货, 3 已完成, 4 已退款, -1 已拒绝, -2 已取消, -3 退款 */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | -1 | -2 | -3;
@@ -31,7 +31,7 @@ export interface OrderRow {
   kind: OrderKind;
   status: OrderStatus;
   /** "1" delivery, "0" pick-up. */
-  fhtype: "0" | "1";
+  fhtype: '0' | '1';
   /** The money of the order, two decimals, before any red-packet deduction. */
   price: string;
   /** The points of the order. */
@@ -69,8 +69,8 @@ export interface PayAttempt {
   /** The money the provider collects, two decimals. */
   amount: string;
   /** "settled" by the answer itself, "pending" until the provider's notice, "paid" once it came. */
-  outcome: "settled" | "pending" | "paid";
-  provider: "" | "wxpay" | "alipay";
+  outcome: 'settled' | 'pending' | 'paid';
+  provider: '' | 'wxpay' | 'alipay';
 }
 
 export interface OrdersArea {
@@ -83,17 +83,17 @@ const DAY = 86400;
 
 export function ordersnOf(id: number, time: number): string {
   const d = new Date((time + 8 * 3600) * 1000);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `QZ${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${String(id).padStart(6, "0")}`;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `QZ${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${String(id).padStart(6, '0')}`;
 }
 
 /** Cents of an amount text with two decimals ("12.50" → 1250). */
 export function amountCents(text: string): number {
-  const [int, frac = ""] = text.split(".");
-  return Number(int) * 100 + Number(frac.padEnd(2, "0").slice(0, 2));
+  const [int, frac = ''] = text.split('.');
+  return Number(int) * 100 + Number(frac.padEnd(2, '0').slice(0, 2));
 }
 
-export const amountText = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, "0")}`;
+export const amountText = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
 /** A line of `num` of a product's SKU (the first SKU when `skuIndex` is out of range). */
 export function lineOf(product: ProductSeed, num: number, lineId: number, skuIndex = 0, jifen = 0): OrderLine {
@@ -105,7 +105,7 @@ export function lineOf(product: ProductSeed, num: number, lineId: number, skuInd
     skuid: sku?.id ?? 0,
     goodname: product.name,
     image: sku?.image ?? product.image,
-    sku: sku?.sku ?? "",
+    sku: sku?.sku ?? '',
     skuprice: price,
     num,
     jifen,
@@ -123,7 +123,7 @@ function seedOrders(db: Db): OrdersArea {
     id: number,
     userId: number,
     kind: OrderKind,
-    fhtype: "0" | "1",
+    fhtype: '0' | '1',
     lines: OrderLine[],
     extra: Partial<OrderRow> = {},
   ) => {
@@ -138,16 +138,16 @@ function seedOrders(db: Db): OrdersArea {
       fhtype,
       price,
       jifen: lines.reduce((sum, l) => sum + l.jifen * l.num, 0),
-      money: "0.00",
-      remark: "",
+      money: '0.00',
+      remark: '',
       createtime,
       paytime: 0,
-      paytype: "",
-      username: "演示用户",
-      moblie: "13800138000",
-      kdordersn: "",
-      shopid: fhtype === "0" ? 201 : null,
-      addressid: fhtype === "1" ? 1 : null,
+      paytype: '',
+      username: '演示用户',
+      moblie: '13800138000',
+      kdordersn: '',
+      shopid: fhtype === '0' ? 201 : null,
+      addressid: fhtype === '1' ? 1 : null,
       storeid: null,
       good: lines,
       ...extra,
@@ -155,30 +155,34 @@ function seedOrders(db: Db): OrdersArea {
   };
 
   // The demo account's unpaid orders, one of each kind the payment page takes.
-  add(900001, 1001, "product", "0", [lineOf(byId(1003), 1, lineId++), lineOf(byId(1005), 1, lineId++)]); // 26.60, pick-up
-  add(900002, 1001, "product", "1", [lineOf(byId(1002), 1, lineId++), lineOf(byId(1008), 1, lineId++)]); // 63.70, delivery
-  add(900003, 1001, "jifen", "1", [{ ...lineOf(byId(2010), 1, lineId++), skuprice: "20.00", total: "20.00", jifen: 300 }]);
-  add(900004, 1001, "jifen", "0", [{ ...lineOf(byId(2004), 1, lineId++), skuprice: "0.00", total: "0.00", jifen: 500 }]);
-  add(900005, 1001, "offline", "0", [], { price: "95.50", shopid: 201, remark: "到店买单" });
-  add(900006, 1001, "product", "1", [lineOf(byId(2001), 1, lineId++)], {
+  add(900001, 1001, 'product', '0', [lineOf(byId(1003), 1, lineId++), lineOf(byId(1005), 1, lineId++)]); // 26.60, pick-up
+  add(900002, 1001, 'product', '1', [lineOf(byId(1002), 1, lineId++), lineOf(byId(1008), 1, lineId++)]); // 63.70, delivery
+  add(900003, 1001, 'jifen', '1', [
+    { ...lineOf(byId(2010), 1, lineId++), skuprice: '20.00', total: '20.00', jifen: 300 },
+  ]);
+  add(900004, 1001, 'jifen', '0', [
+    { ...lineOf(byId(2004), 1, lineId++), skuprice: '0.00', total: '0.00', jifen: 500 },
+  ]);
+  add(900005, 1001, 'offline', '0', [], { price: '95.50', shopid: 201, remark: '到店买单' });
+  add(900006, 1001, 'product', '1', [lineOf(byId(2001), 1, lineId++)], {
     status: 1,
     createtime: now - 3 * DAY,
     paytime: now - 3 * DAY + 120,
-    paytype: "支付宝支付",
+    paytype: '支付宝支付',
     storeid: 104,
   });
   // Another account's order: not the demo account's to pay.
-  add(900007, 1003, "product", "1", [lineOf(byId(1014), 1, lineId++)], { username: "李小萌", moblie: "13700137000" });
+  add(900007, 1003, 'product', '1', [lineOf(byId(1014), 1, lineId)], { username: '李小萌', moblie: '13700137000' });
 
   return { orders, payments: [], nextId: 900100 };
 }
 
 export function ordersArea(db: Db): OrdersArea {
-  return area(db, "orders", seedOrders);
+  return area(db, 'orders', seedOrders);
 }
 
 export function findOrder(db: Db, id: unknown): OrderRow | null {
-  const text = typeof id === "number" ? String(id) : typeof id === "string" ? id.trim() : "";
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
   if (!/^\d+$/.test(text)) return null;
   return ordersArea(db).orders.find((o) => o.id === Number(text)) ?? null;
 }

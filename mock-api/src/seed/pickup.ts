@@ -5,11 +5,20 @@
 // The demo's pick-up points keep everything in stock: a paid pick-up product
 // order is ready to collect (status 2) as soon as the order pages look at it,
 // unless its id is listed in `preparing` (then it stays "待发货").
-import { randomInt } from "node:crypto";
-import { area, nowSeconds, type Db } from "../db";
-import { seedPictures } from "./pictures";
-import { productsArea } from "./products";
-import { amountCents, amountText, lineOf, ordersArea, ordersnOf, type OrderLine, type OrderRow, type OrderStatus } from "./orders";
+import { randomInt } from 'node:crypto';
+import { area, nowSeconds, type Db } from '../db';
+import { seedPictures } from './pictures';
+import { productsArea } from './products';
+import {
+  amountCents,
+  amountText,
+  lineOf,
+  ordersArea,
+  ordersnOf,
+  type OrderLine,
+  type OrderRow,
+  type OrderStatus,
+} from './orders';
 
 export interface PickupArea {
   /** code → order id */
@@ -37,7 +46,7 @@ export interface PickupMatch {
 }
 
 /** What the QR picture holds, as the home scanner reads it. */
-export const PICKUP_CODE_PREFIX = "https://www.quenzo.example/ztcode?code=";
+export const PICKUP_CODE_PREFIX = 'https://www.quenzo.example/ztcode?code=';
 
 const HOUR = 3600;
 const DEMO_USER = 1001;
@@ -46,7 +55,7 @@ type LinePick = [productId: number, num: number, skuIndex?: number];
 
 interface DemoOrder {
   id: number;
-  fhtype: "0" | "1";
+  fhtype: '0' | '1';
   status: OrderStatus;
   /** pick-up point (fhtype "0") */
   shopid?: number;
@@ -65,37 +74,143 @@ interface DemoOrder {
 // unpaid pick-up order (900001) the demo account has 25 pick-up orders, so the
 // list pages once.
 const DEMO_ORDERS: DemoOrder[] = [
-  { id: 880001, fhtype: "0", status: 0, shopid: 201, lines: [[1001, 1, 1]], hoursAgo: 2 },
-  { id: 880002, fhtype: "0", status: 0, shopid: 204, lines: [[1007, 1], [1013, 2]], hoursAgo: 5, remark: "下午去取" },
-  { id: 880003, fhtype: "0", status: 1, shopid: 201, lines: [[1004, 1]], hoursAgo: 8, paytype: "微信支付", preparing: true },
-  { id: 880004, fhtype: "0", status: 1, shopid: 207, lines: [[1010, 1]], hoursAgo: 12, paytype: "支付宝支付", preparing: true },
-  { id: 880005, fhtype: "0", status: 2, shopid: 201, lines: [[232, 1]], hoursAgo: 20, paytype: "支付宝支付", code: "ZT20250601001" },
-  { id: 880006, fhtype: "0", status: 2, shopid: 201, lines: [[234, 2]], hoursAgo: 22, paytype: "微信支付", code: "ZT20250601002" },
-  { id: 880007, fhtype: "0", status: 2, shopid: 223, lines: [[233, 1]], hoursAgo: 26, paytype: "支付宝支付", code: "ZT20250601003" },
-  { id: 880008, fhtype: "0", status: 2, shopid: 201, lines: [[1002, 2], [1006, 3]], hoursAgo: 30, paytype: "微信支付", remark: "苹果要大一点的" },
-  { id: 880009, fhtype: "0", status: 2, shopid: 204, lines: [[1008, 1]], hoursAgo: 34, paytype: "支付宝支付" },
-  { id: 880010, fhtype: "0", status: 2, shopid: 201, lines: [[1003, 1]], hoursAgo: 40, paytype: "微信支付" },
-  { id: 880011, fhtype: "0", status: 3, shopid: 201, lines: [[236, 1]], hoursAgo: 60, paytype: "支付宝支付", code: "ZT20250520009" },
-  { id: 880012, fhtype: "0", status: 3, shopid: 201, lines: [[1005, 2]], hoursAgo: 72, paytype: "微信支付" },
-  { id: 880013, fhtype: "0", status: 3, shopid: 204, lines: [[1014, 1]], hoursAgo: 84, paytype: "支付宝支付" },
-  { id: 880014, fhtype: "0", status: 3, shopid: 201, lines: [[1011, 1, 1], [1012, 1]], hoursAgo: 96, paytype: "微信支付" },
-  { id: 880015, fhtype: "0", status: 3, shopid: 207, lines: [[1015, 1]], hoursAgo: 120, paytype: "支付宝支付" },
-  { id: 880016, fhtype: "0", status: 3, shopid: 201, lines: [[230, 1]], hoursAgo: 144, paytype: "微信支付" },
-  { id: 880017, fhtype: "0", status: 3, shopid: 201, lines: [[231, 1, 1]], hoursAgo: 168, paytype: "支付宝支付" },
-  { id: 880018, fhtype: "0", status: 3, shopid: 204, lines: [[1006, 2]], hoursAgo: 192, paytype: "微信支付" },
-  { id: 880019, fhtype: "0", status: 3, shopid: 201, lines: [[1001, 1]], hoursAgo: 240, paytype: "支付宝支付" },
-  { id: 880020, fhtype: "0", status: 3, shopid: 201, lines: [[235, 1]], hoursAgo: 300, paytype: "微信支付" },
-  { id: 880021, fhtype: "0", status: -2, shopid: 201, lines: [[1004, 2]], hoursAgo: 320, remark: "买错了" },
-  { id: 880022, fhtype: "0", status: -2, shopid: 204, lines: [[1007, 1]], hoursAgo: 340 },
-  { id: 880023, fhtype: "0", status: -2, shopid: 201, lines: [[237, 1]], hoursAgo: 360 },
-  { id: 880024, fhtype: "0", status: -2, shopid: 207, lines: [[1010, 1]], hoursAgo: 400 },
+  { id: 880001, fhtype: '0', status: 0, shopid: 201, lines: [[1001, 1, 1]], hoursAgo: 2 },
+  {
+    id: 880002,
+    fhtype: '0',
+    status: 0,
+    shopid: 204,
+    lines: [
+      [1007, 1],
+      [1013, 2],
+    ],
+    hoursAgo: 5,
+    remark: '下午去取',
+  },
+  {
+    id: 880003,
+    fhtype: '0',
+    status: 1,
+    shopid: 201,
+    lines: [[1004, 1]],
+    hoursAgo: 8,
+    paytype: '微信支付',
+    preparing: true,
+  },
+  {
+    id: 880004,
+    fhtype: '0',
+    status: 1,
+    shopid: 207,
+    lines: [[1010, 1]],
+    hoursAgo: 12,
+    paytype: '支付宝支付',
+    preparing: true,
+  },
+  {
+    id: 880005,
+    fhtype: '0',
+    status: 2,
+    shopid: 201,
+    lines: [[232, 1]],
+    hoursAgo: 20,
+    paytype: '支付宝支付',
+    code: 'ZT20250601001',
+  },
+  {
+    id: 880006,
+    fhtype: '0',
+    status: 2,
+    shopid: 201,
+    lines: [[234, 2]],
+    hoursAgo: 22,
+    paytype: '微信支付',
+    code: 'ZT20250601002',
+  },
+  {
+    id: 880007,
+    fhtype: '0',
+    status: 2,
+    shopid: 223,
+    lines: [[233, 1]],
+    hoursAgo: 26,
+    paytype: '支付宝支付',
+    code: 'ZT20250601003',
+  },
+  {
+    id: 880008,
+    fhtype: '0',
+    status: 2,
+    shopid: 201,
+    lines: [
+      [1002, 2],
+      [1006, 3],
+    ],
+    hoursAgo: 30,
+    paytype: '微信支付',
+    remark: '苹果要大一点的',
+  },
+  { id: 880009, fhtype: '0', status: 2, shopid: 204, lines: [[1008, 1]], hoursAgo: 34, paytype: '支付宝支付' },
+  { id: 880010, fhtype: '0', status: 2, shopid: 201, lines: [[1003, 1]], hoursAgo: 40, paytype: '微信支付' },
+  {
+    id: 880011,
+    fhtype: '0',
+    status: 3,
+    shopid: 201,
+    lines: [[236, 1]],
+    hoursAgo: 60,
+    paytype: '支付宝支付',
+    code: 'ZT20250520009',
+  },
+  { id: 880012, fhtype: '0', status: 3, shopid: 201, lines: [[1005, 2]], hoursAgo: 72, paytype: '微信支付' },
+  { id: 880013, fhtype: '0', status: 3, shopid: 204, lines: [[1014, 1]], hoursAgo: 84, paytype: '支付宝支付' },
+  {
+    id: 880014,
+    fhtype: '0',
+    status: 3,
+    shopid: 201,
+    lines: [
+      [1011, 1, 1],
+      [1012, 1],
+    ],
+    hoursAgo: 96,
+    paytype: '微信支付',
+  },
+  { id: 880015, fhtype: '0', status: 3, shopid: 207, lines: [[1015, 1]], hoursAgo: 120, paytype: '支付宝支付' },
+  { id: 880016, fhtype: '0', status: 3, shopid: 201, lines: [[230, 1]], hoursAgo: 144, paytype: '微信支付' },
+  { id: 880017, fhtype: '0', status: 3, shopid: 201, lines: [[231, 1, 1]], hoursAgo: 168, paytype: '支付宝支付' },
+  { id: 880018, fhtype: '0', status: 3, shopid: 204, lines: [[1006, 2]], hoursAgo: 192, paytype: '微信支付' },
+  { id: 880019, fhtype: '0', status: 3, shopid: 201, lines: [[1001, 1]], hoursAgo: 240, paytype: '支付宝支付' },
+  { id: 880020, fhtype: '0', status: 3, shopid: 201, lines: [[235, 1]], hoursAgo: 300, paytype: '微信支付' },
+  { id: 880021, fhtype: '0', status: -2, shopid: 201, lines: [[1004, 2]], hoursAgo: 320, remark: '买错了' },
+  { id: 880022, fhtype: '0', status: -2, shopid: 204, lines: [[1007, 1]], hoursAgo: 340 },
+  { id: 880023, fhtype: '0', status: -2, shopid: 201, lines: [[237, 1]], hoursAgo: 360 },
+  { id: 880024, fhtype: '0', status: -2, shopid: 207, lines: [[1010, 1]], hoursAgo: 400 },
   // Delivery orders in the statuses only they take.
-  { id: 880031, fhtype: "1", status: 2, storeid: 104, lines: [[2002, 1]], hoursAgo: 30, paytype: "微信支付", kdordersn: "SF1409876543210" },
-  { id: 880032, fhtype: "1", status: 3, storeid: 102, lines: [[2008, 1]], hoursAgo: 200, paytype: "支付宝支付", kdordersn: "YT7712345678901" },
-  { id: 880033, fhtype: "1", status: 4, storeid: 105, lines: [[2005, 1]], hoursAgo: 260, paytype: "支付宝支付" },
-  { id: 880034, fhtype: "1", status: -1, storeid: 103, lines: [[2007, 1]], hoursAgo: 280, paytype: "微信支付" },
-  { id: 880035, fhtype: "1", status: -2, lines: [[1008, 2]], hoursAgo: 300 },
-  { id: 880036, fhtype: "1", status: -3, storeid: 101, lines: [[2011, 1]], hoursAgo: 310, paytype: "微信支付" },
+  {
+    id: 880031,
+    fhtype: '1',
+    status: 2,
+    storeid: 104,
+    lines: [[2002, 1]],
+    hoursAgo: 30,
+    paytype: '微信支付',
+    kdordersn: 'SF1409876543210',
+  },
+  {
+    id: 880032,
+    fhtype: '1',
+    status: 3,
+    storeid: 102,
+    lines: [[2008, 1]],
+    hoursAgo: 200,
+    paytype: '支付宝支付',
+    kdordersn: 'YT7712345678901',
+  },
+  { id: 880033, fhtype: '1', status: 4, storeid: 105, lines: [[2005, 1]], hoursAgo: 260, paytype: '支付宝支付' },
+  { id: 880034, fhtype: '1', status: -1, storeid: 103, lines: [[2007, 1]], hoursAgo: 280, paytype: '微信支付' },
+  { id: 880035, fhtype: '1', status: -2, lines: [[1008, 2]], hoursAgo: 300 },
+  { id: 880036, fhtype: '1', status: -3, storeid: 101, lines: [[2011, 1]], hoursAgo: 310, paytype: '微信支付' },
 ];
 
 const PAID: ReadonlySet<OrderStatus> = new Set<OrderStatus>([1, 2, 3, 4, -1, -3]);
@@ -114,21 +229,21 @@ function demoRows(db: Db): OrderRow[] {
       id: o.id,
       ordersn: ordersnOf(o.id, createtime),
       userId: DEMO_USER,
-      kind: "product",
+      kind: 'product',
       status: o.status,
       fhtype: o.fhtype,
       price: amountText(good.reduce((sum, l) => sum + amountCents(l.total), 0)),
       jifen: 0,
-      money: "0.00",
-      remark: o.remark ?? "",
+      money: '0.00',
+      remark: o.remark ?? '',
       createtime,
       paytime: PAID.has(o.status) ? createtime + 90 : 0,
-      paytype: PAID.has(o.status) ? (o.paytype ?? "微信支付") : "",
-      username: "演示用户",
-      moblie: "13800138000",
-      kdordersn: o.kdordersn ?? "",
-      shopid: o.fhtype === "0" ? (o.shopid ?? 201) : null,
-      addressid: o.fhtype === "1" ? 1 : null,
+      paytype: PAID.has(o.status) ? (o.paytype ?? '微信支付') : '',
+      username: '演示用户',
+      moblie: '13800138000',
+      kdordersn: o.kdordersn ?? '',
+      shopid: o.fhtype === '0' ? (o.shopid ?? 201) : null,
+      addressid: o.fhtype === '1' ? 1 : null,
       storeid: o.storeid ?? null,
       good,
     };
@@ -138,7 +253,7 @@ function demoRows(db: Db): OrderRow[] {
 /** The area of this session; the first use adds the demo orders to the orders area. */
 export function pickupArea(db: Db): PickupArea {
   // A test may set a part of the area (`areas.pickup.preparing.<id>`) before first use.
-  const state = area(db, "pickup", () => ({})) as Partial<PickupArea>;
+  const state = area(db, 'pickup', () => ({})) as Partial<PickupArea>;
   state.codes ??= {};
   state.byOrder ??= {};
   state.preparing ??= {};
@@ -159,19 +274,19 @@ function assign(state: PickupArea, orderId: number, code: string): void {
   state.byOrder[String(orderId)] = code;
 }
 
-export const isPickup = (o: OrderRow): boolean => o.fhtype === "0" && (o.kind === "product" || o.kind === "jifen");
+export const isPickup = (o: OrderRow): boolean => o.fhtype === '0' && (o.kind === 'product' || o.kind === 'jifen');
 
 /** Paid and not yet refused or cancelled: the order has a code to show. */
 const hasCode = (o: OrderRow): boolean => isPickup(o) && (o.status === 1 || o.status === 2 || o.status === 3);
 
 function beijingDate(seconds: number): string {
   const d = new Date((seconds + 8 * HOUR) * 1000);
-  return `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, "0")}${String(d.getUTCDate()).padStart(2, "0")}`;
+  return `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`;
 }
 
 function newCode(state: PickupArea): string {
   for (;;) {
-    const code = `ZT${beijingDate(nowSeconds())}${String(randomInt(0, 10000)).padStart(4, "0")}`;
+    const code = `ZT${beijingDate(nowSeconds())}${String(randomInt(0, 10000)).padStart(4, '0')}`;
     if (!Object.hasOwn(state.codes, code)) return code;
   }
 }
@@ -189,14 +304,14 @@ export function codeOf(db: Db, order: OrderRow): string | null {
 export function readyPaidPickups(db: Db): void {
   const state = pickupArea(db);
   for (const order of ordersArea(db).orders) {
-    if (order.kind === "product" && order.fhtype === "0" && order.status === 1 && !state.preparing[String(order.id)]) {
+    if (order.kind === 'product' && order.fhtype === '0' && order.status === 1 && !state.preparing[String(order.id)]) {
       order.status = 2;
     }
   }
 }
 
 export function goodsText(order: OrderRow): string {
-  return order.good.map((l) => `${l.goodname} ×${l.num}`).join("，");
+  return order.good.map((l) => `${l.goodname} ×${l.num}`).join('，');
 }
 
 /** The order a scanned pick-up code belongs to; null for a code nobody was given. */
@@ -245,10 +360,9 @@ function qrPicture(code: string): Buffer {
   const n = 25;
   const cell = 10;
   const origin = 25;
-  const inFinder = (x: number, y: number) =>
-    (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
   const pattern = bits(code, n * n);
-  let modules = "";
+  let modules = '';
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
       if (inFinder(x, y) || !pattern[y * n + x]) continue;
@@ -272,8 +386,8 @@ function qrPicture(code: string): Buffer {
 
 /** The address of the code's QR picture (drawn once, served under /uploads/seed/). */
 export function qrPictureOf(code: string): string {
-  const name = `pickup-${code.replace(/[^A-Za-z0-9]/g, "")}.svg`;
+  const name = `pickup-${code.replace(/[^A-Za-z0-9]/g, '')}.svg`;
   const pictures = seedPictures();
-  if (!pictures.has(name)) pictures.set(name, { type: "image/svg+xml", bytes: qrPicture(code) });
+  if (!pictures.has(name)) pictures.set(name, { type: 'image/svg+xml', bytes: qrPicture(code) });
   return `/uploads/seed/${name}`;
 }

@@ -1,6 +1,6 @@
 // Pictures the seed data refers to (/uploads/seed/<name>), drawn here so no
 // picture files need to live in the repository.
-import { encodePng, type Rgba } from "../png";
+import { encodePng, type Rgba } from '../png';
 
 export interface Picture {
   type: string;
@@ -26,8 +26,8 @@ let pictures: Map<string, Picture> | null = null;
 
 export function seedPictures(): Map<string, Picture> {
   pictures ??= new Map([
-    ["avatar1.png", { type: "image/png", bytes: avatar([245, 121, 36, 255]) }],
-    ["avatar2.png", { type: "image/png", bytes: avatar([76, 175, 80, 255]) }],
+    ['avatar1.png', { type: 'image/png', bytes: avatar([245, 121, 36, 255]) }],
+    ['avatar2.png', { type: 'image/png', bytes: avatar([76, 175, 80, 255]) }],
   ]);
   return pictures;
 }

@@ -1,15 +1,15 @@
-import { hashPasswordSync } from "../passwords";
+import { hashPasswordSync } from '../passwords';
 // Called only once db.ts has loaded, so the import cycle through it is harmless.
-import { blankUser, noShop, type User } from "../db";
+import { blankUser, noShop, type User } from '../db';
 
-export const DEMO_MOBILE = "13800138000";
-export const MERCHANT_MOBILE = "13900139000";
-export const PLAIN_MOBILE = "13700137000";
-export const WECHAT_MOBILE = "13300133000";
+export const DEMO_MOBILE = '13800138000';
+export const MERCHANT_MOBILE = '13900139000';
+export const PLAIN_MOBILE = '13700137000';
+export const WECHAT_MOBILE = '13300133000';
 /** The openid the sandbox's WeChat sheet offers first: it signs in as 13300133000. */
-export const WECHAT_OPENID = "o_quenzo_demo_wechat";
-export const SEED_PASSWORD = "123456";
-export const SEED_PAY_PASSWORD = "123456";
+export const WECHAT_OPENID = 'o_quenzo_demo_wechat';
+export const SEED_PASSWORD = '123456';
+export const SEED_PAY_PASSWORD = '123456';
 
 // scrypt is slow on purpose; hash the seed passwords once, not per session.
 let hashes: { password: string; pay: string } | null = null;
@@ -29,53 +29,53 @@ export function seedUsers(): User[] {
     {
       id: 1001,
       mobile: DEMO_MOBILE,
-      username: "演示用户",
-      avatar: "/uploads/seed/avatar1.png",
+      username: '演示用户',
+      avatar: '/uploads/seed/avatar1.png',
       ismember: 1,
       is_daili: 0,
       is_shop: 0,
       integral: 1280,
-      hongbao: "36.80",
+      hongbao: '36.80',
       nowhongbao: 1.2,
-      allhongbao: "128.60",
-      balance: "256.00",
-      shopbalance: "0.00",
-      wxopenid: "",
+      allhongbao: '128.60',
+      balance: '256.00',
+      shopbalance: '0.00',
+      wxopenid: '',
       sm_gq_time: MEMBER_UNTIL,
       onlineshop: noShop(),
       unlineshop: noShop(),
       passwordHash: password,
       payPasswordHash: pay,
-      openid: "",
+      openid: '',
       createtime: SIGNED_UP,
     },
     {
       id: 1002,
       mobile: MERCHANT_MOBILE,
-      username: "张记鲜果铺",
-      avatar: "/uploads/seed/avatar2.png",
+      username: '张记鲜果铺',
+      avatar: '/uploads/seed/avatar2.png',
       ismember: 1,
       is_daili: 1,
       is_shop: 1,
       integral: 5620,
-      hongbao: "88.50",
+      hongbao: '88.50',
       nowhongbao: 2.5,
-      allhongbao: "612.30",
-      balance: "1520.00",
-      shopbalance: "3486.50",
-      wxopenid: "",
+      allhongbao: '612.30',
+      balance: '1520.00',
+      shopbalance: '3486.50',
+      wxopenid: '',
       sm_gq_time: MEMBER_UNTIL,
       onlineshop: { storeid: 101, status: 1 },
       unlineshop: { storeid: 201, status: 1 },
       passwordHash: password,
       payPasswordHash: pay,
-      openid: "",
+      openid: '',
       createtime: SIGNED_UP - 86400 * 40,
     },
     {
       ...blankUser(1003),
       mobile: PLAIN_MOBILE,
-      username: "李小萌",
+      username: '李小萌',
       integral: 20,
       passwordHash: password,
       createtime: SIGNED_UP + 86400 * 200,
@@ -83,7 +83,7 @@ export function seedUsers(): User[] {
     {
       ...blankUser(1004),
       mobile: WECHAT_MOBILE,
-      username: "微信小满",
+      username: '微信小满',
       wxopenid: WECHAT_OPENID,
       passwordHash: password,
       openid: WECHAT_OPENID,

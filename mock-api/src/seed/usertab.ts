@@ -1,7 +1,7 @@
 // What the user tab shows beside the user record: today's new points, what
 // each user has earned in the app, the promotion poster's background and the
 // invite QR pictures.
-import { seedPictures } from "./pictures";
+import { seedPictures } from './pictures';
 
 export interface UserTabState {
   /** user id → today's new points */
@@ -16,7 +16,7 @@ const FONT = `font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, WenQu
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function addSvg(name: string, svg: string): string {
-  seedPictures().set(name, { type: "image/svg+xml", bytes: Buffer.from(svg) });
+  seedPictures().set(name, { type: 'image/svg+xml', bytes: Buffer.from(svg) });
   return `/uploads/seed/${name}`;
 }
 
@@ -26,7 +26,7 @@ export const POSTER_BG_HEIGHT = 1200;
 
 const posterBg = () =>
   addSvg(
-    "poster-bg.svg",
+    'poster-bg.svg',
     `<svg xmlns="http://www.w3.org/2000/svg" width="${POSTER_BG_WIDTH}" height="${POSTER_BG_HEIGHT}" viewBox="0 0 750 1200">` +
       `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fea82c"/><stop offset="1" stop-color="#F57924"/></linearGradient></defs>` +
       `<rect width="750" height="1200" fill="url(#g)"/>` +
@@ -43,7 +43,7 @@ export function invitePicture(userId: number, url: string): string {
   for (const ch of url) h = ((h * 33) ^ ch.charCodeAt(0)) >>> 0;
   const name = `invite-${userId}-${h.toString(16)}.svg`;
   if (seedPictures().has(name)) return `/uploads/seed/${name}`;
-  let cells = "";
+  let cells = '';
   let x = h || 1;
   for (let row = 0; row < 21; row++) {
     for (let col = 0; col < 21; col++) {
@@ -51,7 +51,7 @@ export function invitePicture(userId: number, url: string): string {
       x ^= x >>> 17;
       x ^= x << 5;
       const finder = (row < 7 && col < 7) || (row < 7 && col > 13) || (row > 13 && col < 7);
-      if (!finder && ((x >>> 0) & 1)) cells += `<rect x="${20 + col * 12}" y="${20 + row * 12}" width="12" height="12"/>`;
+      if (!finder && (x >>> 0) & 1) cells += `<rect x="${20 + col * 12}" y="${20 + row * 12}" width="12" height="12"/>`;
     }
   }
   const finder = (cx: number, cy: number) =>
@@ -65,8 +65,8 @@ export function invitePicture(userId: number, url: string): string {
 
 export function seedUserTab(): UserTabState {
   return {
-    nowprice: { "1001": "12.00", "1002": "36.50" },
-    earned: { "1001": "128.60", "1002": "612.30", "1003": "0.00" },
+    nowprice: { '1001': '12.00', '1002': '36.50' },
+    earned: { '1001': '128.60', '1002': '612.30', '1003': '0.00' },
     posterBg: posterBg(),
   };
 }

@@ -18,7 +18,11 @@ const STYLE = `
 .web-place__actions button:disabled{opacity:.5}
 `;
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, textContent = ''): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  textContent = '',
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = className;
   if (textContent) node.textContent = textContent;

@@ -6,7 +6,12 @@ import type { ScannerService } from '../types';
 // caller wants the camera alone, a picture picked from the album. The back
 // button, "取消" and a refused camera all end the scan with null.
 
-type Decode = (data: Uint8ClampedArray, width: number, height: number, options?: { inversionAttempts?: 'dontInvert' | 'attemptBoth' }) => { data: string } | null;
+type Decode = (
+  data: Uint8ClampedArray,
+  width: number,
+  height: number,
+  options?: { inversionAttempts?: 'dontInvert' | 'attemptBoth' },
+) => { data: string } | null;
 
 const FRAME_MS = 150;
 // Frames are decoded at this width at most: enough for a code in the frame, cheap to scan.
@@ -29,7 +34,14 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = '
   return node;
 }
 
-function decodeImage(decode: Decode, source: CanvasImageSource, width: number, height: number, canvas: HTMLCanvasElement, thorough: boolean): string | null {
+function decodeImage(
+  decode: Decode,
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  canvas: HTMLCanvasElement,
+  thorough: boolean,
+): string | null {
   if (!width || !height) return null;
   const scale = Math.min(1, DECODE_WIDTH / width);
   canvas.width = Math.max(1, Math.round(width * scale));
@@ -38,7 +50,9 @@ function decodeImage(decode: Decode, source: CanvasImageSource, width: number, h
   if (!ctx) return null;
   ctx.drawImage(source, 0, 0, canvas.width, canvas.height);
   const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
-  const found = decode(image.data, image.width, image.height, { inversionAttempts: thorough ? 'attemptBoth' : 'dontInvert' });
+  const found = decode(image.data, image.width, image.height, {
+    inversionAttempts: thorough ? 'attemptBoth' : 'dontInvert',
+  });
   return found && found.data !== '' ? found.data : null;
 }
 
@@ -80,17 +94,34 @@ function loadPicture(file: File): Promise<HTMLImageElement | null> {
 
 function scan(cameraOnly: boolean): Promise<string | null> {
   return new Promise((resolve) => {
-    const root = el('div', 'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;');
+    const root = el(
+      'div',
+      'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;',
+    );
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-label', '扫一扫');
     const video = el('video', 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;');
     video.setAttribute('playsinline', '');
     video.muted = true;
-    const guide = el('div', 'position:relative;width:64vw;max-width:280px;aspect-ratio:1;border:2px solid rgba(255,255,255,.9);border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);');
-    const status = el('p', 'position:relative;margin:20px 24px 0;font-size:14px;text-align:center;', '将二维码放入框内，即可自动扫描');
-    const bar = el('div', 'position:absolute;left:0;right:0;bottom:0;display:flex;gap:12px;padding:16px 16px calc(16px + env(safe-area-inset-bottom, 0px));');
+    const guide = el(
+      'div',
+      'position:relative;width:64vw;max-width:280px;aspect-ratio:1;border:2px solid rgba(255,255,255,.9);border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);',
+    );
+    const status = el(
+      'p',
+      'position:relative;margin:20px 24px 0;font-size:14px;text-align:center;',
+      '将二维码放入框内，即可自动扫描',
+    );
+    const bar = el(
+      'div',
+      'position:absolute;left:0;right:0;bottom:0;display:flex;gap:12px;padding:16px 16px calc(16px + env(safe-area-inset-bottom, 0px));',
+    );
     const button = (label: string) => {
-      const b = el('button', 'flex:1;height:44px;border:1px solid rgba(255,255,255,.6);border-radius:22px;background:rgba(0,0,0,.35);color:#fff;font-size:16px;', label);
+      const b = el(
+        'button',
+        'flex:1;height:44px;border:1px solid rgba(255,255,255,.6);border-radius:22px;background:rgba(0,0,0,.35);color:#fff;font-size:16px;',
+        label,
+      );
       b.type = 'button';
       return b;
     };
@@ -140,7 +171,8 @@ function scan(cameraOnly: boolean): Promise<string | null> {
       try {
         media = await camera;
       } catch {
-        if (!done) status.textContent = album ? '无法使用相机，可从相册选择二维码图片' : '无法使用相机，请在设置中允许访问相机';
+        if (!done)
+          status.textContent = album ? '无法使用相机，可从相册选择二维码图片' : '无法使用相机，请在设置中允许访问相机';
         return;
       }
       if (done) {
