@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, topRoute, visiblePage, withToken } from './fixtures';
-import { bodies, toast, waitCalls } from './shared';
+import { test, expect, topRoute, visiblePage } from './fixtures';
+import { bodies, start, toast, waitCalls, type Account } from './shared';
+import { DEMO_USER, PLAIN_USER } from '../mock-api/src/seed/users';
+import { PRODUCT_ID } from '../mock-api/src/seed/products';
 
 // Every dialog of the app, opened as a user opens it. Escape and the browser's
 // back close it as neither button: nothing is sent, the page stays. Only the
@@ -8,7 +10,7 @@ import { bodies, toast, waitCalls } from './shared';
 interface DialogCase {
   name: string;
   route: string;
-  mobile: string;
+  account: Account;
   /** What the user taps to open it. */
   opener: (page: Page) => Locator;
   text: string;
@@ -18,16 +20,14 @@ interface DialogCase {
   sent: Record<string, unknown>;
 }
 
-const DEMO = '13800138000';
-const PLAIN = '13700137000';
 const order = (page: Page, id: number) => visiblePage(page).locator(`.order-block[data-order-id="${id}"]`);
 const orderPage = (id: number, status: number) => `pages/user/order/details?id=${id}&status=${status}`;
 
 const DIALOGS: DialogCase[] = [
   {
     name: 'wholesaler application (product details)',
-    route: 'pages/project/details?id=2001',
-    mobile: PLAIN,
+    route: `pages/project/details?id=${PRODUCT_ID.earphones}`,
+    account: PLAIN_USER,
     opener: (page) => visiblePage(page).getByRole('button', { name: '申请成为批发商' }),
     text: '是否申请成为批发商?',
     buttons: ['确定', '取消'],
@@ -37,7 +37,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'address delete',
     route: 'pages/user/address/address',
-    mobile: DEMO,
+    account: DEMO_USER,
     opener: (page) => visiblePage(page).locator('.address-card').first().getByRole('button', { name: '删除' }),
     text: '是否删除该地址',
     buttons: ['确定', '取消'],
@@ -47,7 +47,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'contact delete',
     route: 'pages/user/infos/infos',
-    mobile: DEMO,
+    account: DEMO_USER,
     opener: (page) => visiblePage(page).locator('.contact-card').first().getByRole('button', { name: '删除' }),
     text: '是否删除该联系人',
     buttons: ['确定', '取消'],
@@ -57,7 +57,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'order cancel (pick-up list)',
     route: 'pages/user/order/order',
-    mobile: DEMO,
+    account: DEMO_USER,
     opener: (page) => order(page, 880001).getByRole('button', { name: '取消订单' }),
     text: '是否确定取消订单',
     buttons: ['取消', '确定'],
@@ -67,7 +67,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'order delete (pick-up list)',
     route: 'pages/user/order/order',
-    mobile: DEMO,
+    account: DEMO_USER,
     opener: (page) => order(page, 880011).getByRole('button', { name: '删除订单' }),
     text: '是否确认删除订单',
     buttons: ['确定', '取消'],
@@ -77,7 +77,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'order cancel (order page)',
     route: orderPage(880001, 0),
-    mobile: DEMO,
+    account: DEMO_USER,
     opener: (page) => visiblePage(page).getByRole('button', { name: '取消订单' }),
     text: '是否确定取消订单',
     buttons: ['取消', '确定'],
@@ -87,7 +87,7 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'order delete (order page)',
     route: orderPage(880011, 3),
-    mobile: DEMO,
+    account: DEMO_USER,
     opener: (page) => visiblePage(page).getByRole('button', { name: '删除订单' }),
     text: '是否确认删除订单',
     buttons: ['确定', '取消'],
@@ -98,16 +98,14 @@ const DIALOGS: DialogCase[] = [
 
 for (const d of DIALOGS) {
   test(`${d.name}: Escape and back send nothing, "确定" goes ahead`, async ({ page, mock, errors }) => {
-    await withToken(page, await mock.login(d.mobile));
-    await page.goto(`/#/${d.route}`);
+    await start(page, mock, d.route, { as: d.account });
     const route = d.route.split('?')[0];
-    await expect(page.locator(`section.page[data-route="${route}"]`)).toBeVisible();
-    const dialog = page.locator('.van-dialog', { hasText: d.text });
+    const dialog = page.getByRole('dialog').filter({ hasText: d.text });
 
     // Escape, with the dialog holding the focus as it does once open.
     await d.opener(page).click();
     await expect(dialog).toBeVisible();
-    await expect(dialog.locator('.van-dialog__footer button')).toHaveText(d.buttons);
+    await expect(dialog.getByRole('button')).toHaveText(d.buttons);
     await expect(dialog).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();

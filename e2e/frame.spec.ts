@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, navLog, topRoute, visiblePage, withToken, type Mock } from './fixtures';
-import { openRoute, toast } from './shared';
+import { start, toast } from './shared';
 
 const TABS = ['首页', '资讯', '消息', '购物车', '我的'];
 
@@ -136,9 +136,12 @@ test.describe('tab bar and navigation', () => {
 
   test('a query value holding "&", "#", "%" and "=" reaches the page unchanged, after a reload too', async ({
     page,
+    mock,
   }) => {
     const value = '1.0&x=2#三 %25 %';
-    await openRoute(page, 'pages/kit/update', { edition: value, url: 'https://download.quenzo.example/a.apk' });
+    await start(page, mock, 'pages/kit/update', {
+      query: { edition: value, url: 'https://download.quenzo.example/a.apk' },
+    });
     const shown = visiblePage(page).locator('.update__version');
     await expect(shown).toHaveText(`V${value}`);
     await page.reload();

@@ -2,7 +2,7 @@
 // pictures that fail show a grey box, and an unanswered list is not "empty".
 import type { Page } from '@playwright/test';
 import { test, expect, visiblePage, withToken } from './fixtures';
-import { openRoute, waitCalls } from './shared';
+import { start, waitCalls } from './shared';
 
 const OFFLINE_TEXT = '网络不给力，请稍后重试';
 
@@ -93,7 +93,7 @@ test.describe('offline', () => {
       await withToken(page, token);
       await countToasts(page, OFFLINE_TEXT);
       const failed = await goOffline(page, true);
-      await openRoute(page, route, query);
+      await start(page, mock, route, { query });
       await expect(visiblePage(page)).toHaveAttribute('data-route', route);
       // The start-up calls and the page's own all failed.
       await expect.poll(() => calls.every((c) => failed.includes(c)), { timeout: 10_000 }).toBe(true);
@@ -117,7 +117,7 @@ test.describe('offline', () => {
     mock,
   }) => {
     await countToasts(page, OFFLINE_TEXT);
-    await openRoute(page, 'pages/project/sorting', { ylms: '0' });
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     const view = visiblePage(page);
     await expect(view.getByText('阳光玫瑰葡萄 香甜脆爽')).toBeVisible();
     await waitCalls(mock, 'index/getProduct', 1);
@@ -138,7 +138,7 @@ test.describe('offline', () => {
 
   test('an HTTP error is a network failure too; a refusal is not', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getProductType', status: 502 });
-    await openRoute(page, 'pages/project/sorting1', { ylms: '1' });
+    await start(page, mock, 'pages/project/sorting1', { query: { ylms: '1' } });
     await expect(page.locator('.van-toast')).toHaveText(OFFLINE_TEXT);
     await settle(page);
     await expect(visiblePage(page).getByText('暂无相关商品')).toHaveCount(0);
@@ -146,14 +146,14 @@ test.describe('offline', () => {
     // The server answering "none" is what the empty state is for.
     await mock.script({ endpoint: 'index/getProductType', reply: { code: 0, msg: '商城维护中', data: '' } });
     await page.goto('about:blank');
-    await openRoute(page, 'pages/project/sorting1', { ylms: '1' });
+    await start(page, mock, 'pages/project/sorting1', { query: { ylms: '1' } });
     await expect(page.locator('.van-toast')).toHaveText('商城维护中');
     await expect(visiblePage(page).getByText('暂无相关商品')).toBeVisible();
   });
 
-  test('a server picture that fails shows the grey box, never a broken icon', async ({ page }) => {
+  test('a server picture that fails shows the grey box, never a broken icon', async ({ page, mock }) => {
     await page.route('**/uploads/**', (r) => r.fulfill({ status: 404, body: '' }));
-    await openRoute(page, 'pages/project/sorting1', { ylms: '1' });
+    await start(page, mock, 'pages/project/sorting1', { query: { ylms: '1' } });
     const view = visiblePage(page);
     await expect(view.locator('.online-card').first()).toBeVisible();
     await expectNoBrokenPictures(page);

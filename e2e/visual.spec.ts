@@ -1,8 +1,9 @@
 // What a person checks with a ruler and an eye: picture boxes, colours, tap
 // target sizes, what a jump leaves in view, where the cursor is.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, visiblePage } from './fixtures';
-import { openRoute, waitCalls } from './shared';
+import { test, expect, visiblePage, type Mock } from './fixtures';
+import { start, waitCalls } from './shared';
+import { PRODUCT_ID } from '../mock-api/src/seed/products';
 
 const GREY = 'rgb(200, 201, 204)';
 const ACCENT = 'rgb(245, 121, 36)';
@@ -12,8 +13,8 @@ function colour(locator: Locator): Promise<string> {
 }
 
 test.describe('product details carousel', () => {
-  test("the box takes the pictures' ratio and each picture fills it", async ({ page }) => {
-    await openRoute(page, 'pages/project/details', { id: '1001' });
+  test("the box takes the pictures' ratio and each picture fills it", async ({ page, mock }) => {
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.grapes } });
     const box = visiblePage(page).locator('.product-swiper');
     const first = box.locator('img').first();
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -43,7 +44,7 @@ test.describe('product details carousel', () => {
 
 test.describe('sort arrows', () => {
   test("grey at rest; the active sort's arrow in the accent colour", async ({ page, mock }) => {
-    await openRoute(page, 'pages/project/sorting', { ylms: '0' });
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     const view = visiblePage(page);
     const sales = view.getByRole('button', { name: '销量' });
     const price = view.getByRole('button', { name: '价格' });
@@ -73,15 +74,15 @@ test.describe('sort arrows', () => {
 });
 
 test.describe('city index', () => {
-  async function openCities(page: Page) {
-    await openRoute(page, 'pages/shop/city');
+  async function openCities(page: Page, mock: Mock) {
+    await start(page, mock, 'pages/shop/city');
     const letters = page.locator('.van-index-bar__index');
     await expect(letters.first()).toBeVisible();
     return letters;
   }
 
-  test('every index letter is a tap target of at least 24 × 24 px', async ({ page }) => {
-    const letters = await openCities(page);
+  test('every index letter is a tap target of at least 24 × 24 px', async ({ page, mock }) => {
+    const letters = await openCities(page, mock);
     expect(await letters.count()).toBeGreaterThan(5);
     for (const letter of await letters.all()) {
       const box = (await letter.boundingBox())!;
@@ -91,8 +92,11 @@ test.describe('city index', () => {
   });
 
   for (const letter of ['B', 'H', 'S', 'Z']) {
-    test(`a jump to ${letter} shows its head below the search box and its first city uncovered`, async ({ page }) => {
-      const letters = await openCities(page);
+    test(`a jump to ${letter} shows its head below the search box and its first city uncovered`, async ({
+      page,
+      mock,
+    }) => {
+      const letters = await openCities(page, mock);
       await letters.filter({ hasText: new RegExp(`^${letter}$`) }).click();
       const view = visiblePage(page);
       // The first city after the group's head, whatever lies on top of it.
@@ -129,8 +133,8 @@ test.describe('search box', () => {
     });
   }
 
-  test('opened from the mall, the input is focused and takes typing at once', async ({ page }) => {
-    await openRoute(page, 'pages/project/sorting', { ylms: '0' });
+  test('opened from the mall, the input is focused and takes typing at once', async ({ page, mock }) => {
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     await visiblePage(page).getByPlaceholder('搜索商品/口罩/日用品').click();
     const input = page
       .locator('section.page[data-route="pages/project/search"]')
@@ -160,7 +164,7 @@ test.describe('empty states', () => {
 
   test('product list: the empty state fills the page below the bar on its grey', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getSearch', reply: none });
-    await openRoute(page, 'pages/project/list', { search: '没有的东西', type: '1' });
+    await start(page, mock, 'pages/project/list', { query: { search: '没有的东西', type: '1' } });
     const empty = visiblePage(page).locator('.product-empty');
     await fills(page, empty);
     expect(await colour(visiblePage(page).locator('.product-list'))).toBe('rgb(245, 246, 248)');
@@ -171,13 +175,13 @@ test.describe('empty states', () => {
 
   test('online mall: the empty state takes the rest of the page below the banner', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getProduct', reply: none });
-    await openRoute(page, 'pages/project/sorting1', { ylms: '1' });
+    await start(page, mock, 'pages/project/sorting1', { query: { ylms: '1' } });
     await fills(page, visiblePage(page).locator('.product-empty'));
   });
 
   test('self-run mall: the empty state fills the column beside the categories', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getProduct', reply: none });
-    await openRoute(page, 'pages/project/sorting', { ylms: '0' });
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     await fills(page, visiblePage(page).locator('.product-empty'));
   });
 });

@@ -1,27 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, visiblePage, type Mock } from '../fixtures';
+import { expectToast } from '../shared';
 
-/** A toast showing this text. */
-export function toastWith(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text });
-}
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toastWith(page, text)).toBeVisible();
-}
-
-/** No toast at all is on screen. */
-export async function expectNoToast(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
-}
-
-/** Opens a route as the only page and waits for it. */
-export async function openAlone(page: Page, route: string): Promise<void> {
-  // A change of the hash alone would not start the app afresh.
-  if (page.url() !== 'about:blank') await page.goto('about:blank');
-  await page.goto(`/#/${route}`);
-  await expect(page.locator(`section.page[data-route="${route.split('?')[0]}"]`)).toBeVisible();
-}
+export { expectNoToast, expectToast, expectTop, start, toast } from '../shared';
 
 /** Fills the fields of the page on top, by placeholder. */
 export async function fill(page: Page, values: Record<string, string>): Promise<void> {
@@ -56,11 +37,6 @@ export async function requestCode(page: Page, request: APIRequestContext, mock: 
   await expectToast(page, '验证码已发送');
   expect((await mock.calls('login/sms_verification_code')).length).toBe(before + 1);
   return smsCode(request, mock, mobile);
-}
-
-/** Waits until the page on top is this route. */
-export async function expectTop(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`section.page[data-route="${route}"]:visible`)).toHaveCount(1);
 }
 
 export function depth(page: Page): Promise<number> {

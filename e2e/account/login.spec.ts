@@ -1,12 +1,13 @@
 import { test, expect, atPosition, navLog, topRoute, visiblePage } from '../fixtures';
-import { depth, expectToast, expectTop, fill, openAlone, requestCode, storage, tap } from './helpers';
+import { depth, expectToast, expectTop, fill, start, requestCode, storage, tap } from './helpers';
+import { DEMO_USER } from '../../mock-api/src/seed/users';
 
 const LOGIN = 'pages/login/login';
 const AGREEMENT = '请阅读并同意《Quenzo用户协议》《Quenzo隐私协议》';
 
 test.describe('sign-in page', () => {
-  test('shows its texts, and the eye unmasks the password', async ({ page, errors }) => {
-    await openAlone(page, LOGIN);
+  test('shows its texts, and the eye unmasks the password', async ({ page, mock, errors }) => {
+    await start(page, mock, LOGIN);
     const top = visiblePage(page);
     await expect(top.getByRole('heading', { name: '欢迎登录' })).toBeVisible();
     await expect(top).toContainText('还没有账号，立即注册');
@@ -35,12 +36,12 @@ test.describe('sign-in page', () => {
   });
 
   test('checks the number and the agreement in order, sending nothing', async ({ page, mock }) => {
-    await openAlone(page, LOGIN);
+    await start(page, mock, LOGIN);
     const top = visiblePage(page);
     for (const [mobile, agree, text] of [
       ['', true, '请输入手机号'],
       ['1380013800', true, '请输入正确的手机号'],
-      ['13800138000', false, AGREEMENT],
+      [DEMO_USER.mobile, false, AGREEMENT],
     ] as const) {
       await fill(page, { 请输入手机号: mobile, 请输入密码: '123456' });
       const box = top.getByRole('checkbox');
@@ -53,8 +54,8 @@ test.describe('sign-in page', () => {
   });
 
   test('sends an empty password as it is and shows the refusal, keeping the fields', async ({ page, mock }) => {
-    await openAlone(page, LOGIN);
-    await fill(page, { 请输入手机号: '13800138000' });
+    await start(page, mock, LOGIN);
+    await fill(page, { 请输入手机号: DEMO_USER.mobile });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expectToast(page, '请输入密码');
@@ -74,10 +75,10 @@ test.describe('sign-in page', () => {
 
   test('alone on the stack, a sign-in relaunches home 500 ms after "登录成功"', async ({ page, mock, errors }) => {
     await page.clock.install();
-    await openAlone(page, LOGIN);
+    await start(page, mock, LOGIN);
     // From here on timers run only when the test moves the clock.
     await page.clock.pauseAt(Date.now() + 1000);
-    await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
+    await fill(page, { 请输入手机号: DEMO_USER.mobile, 请输入密码: DEMO_USER.password });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expectToast(page, '登录成功');
@@ -103,7 +104,7 @@ test.describe('sign-in page', () => {
   test('a sign-in from a page below goes back to it', async ({ page, mock, request }) => {
     // Sign-in → 立即注册 → registration replaced by a new sign-in page: the
     // first sign-in page, with what was typed into it, lies below.
-    await openAlone(page, LOGIN);
+    await start(page, mock, LOGIN);
     await fill(page, { 请输入手机号: '1350013' });
     await tap(page, '立即注册');
     await expectTop(page, 'pages/user/retrieve/binding');
@@ -113,7 +114,7 @@ test.describe('sign-in page', () => {
       请输入验证码: code,
       请输入密码: 'abc123',
       请再次输入密码: 'abc123',
-      请输入邀请人的手机号: '13800138000',
+      请输入邀请人的手机号: DEMO_USER.mobile,
     });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '注册');
@@ -133,9 +134,9 @@ test.describe('sign-in page', () => {
   });
 
   test('a record refused after the sign-in shows its message and keeps the token', async ({ page, mock }) => {
-    await openAlone(page, LOGIN);
+    await start(page, mock, LOGIN);
     await mock.script({ endpoint: 'my/index', reply: { code: 0, msg: '账号已冻结', data: '' } });
-    await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
+    await fill(page, { 请输入手机号: DEMO_USER.mobile, 请输入密码: DEMO_USER.password });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expectToast(page, '账号已冻结');
@@ -147,8 +148,8 @@ test.describe('sign-in page', () => {
 
   test('reports the region after a password sign-in', async ({ page, mock }) => {
     await atPosition(page, 30.2741, 120.1551); // 杭州
-    await openAlone(page, LOGIN);
-    await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
+    await start(page, mock, LOGIN);
+    await fill(page, { 请输入手机号: DEMO_USER.mobile, 请输入密码: DEMO_USER.password });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expect.poll(async () => (await mock.calls('erqi/addMemberaddress')).length).toBe(1);
@@ -158,8 +159,8 @@ test.describe('sign-in page', () => {
   });
 
   test('without the position the sign-in goes on and reports nothing', async ({ page, mock }) => {
-    await openAlone(page, LOGIN);
-    await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
+    await start(page, mock, LOGIN);
+    await fill(page, { 请输入手机号: DEMO_USER.mobile, 请输入密码: DEMO_USER.password });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expect.poll(() => topRoute(page)).toBe('pages/index/index');
@@ -167,8 +168,8 @@ test.describe('sign-in page', () => {
     expect(await mock.calls('erqi/addMemberaddress')).toEqual([]);
   });
 
-  test('the links open registration, recovery and the agreements', async ({ page }) => {
-    await openAlone(page, LOGIN);
+  test('the links open registration, recovery and the agreements', async ({ page, mock }) => {
+    await start(page, mock, LOGIN);
     for (const [name, url] of [
       ['立即注册', '/pages/user/retrieve/binding'],
       ['忘记密码?', '/pages/user/retrieve/mobile'],
@@ -198,7 +199,7 @@ test.describe('through the login gate', () => {
     await userTab.getByText('我的地址', { exact: true }).click();
     await expectTop(page, 'pages/login/login');
 
-    await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
+    await fill(page, { 请输入手机号: DEMO_USER.mobile, 请输入密码: DEMO_USER.password });
     await visiblePage(page).getByRole('checkbox').click();
     await page.clock.pauseAt(Date.now() + 1000);
     await tap(page, '登录');
@@ -236,7 +237,7 @@ test.describe('through the login gate', () => {
     const userTab = page.locator('section.page[data-route="pages/user/user"]');
     await userTab.getByText('我的地址', { exact: true }).click();
     await expectTop(page, LOGIN);
-    await fill(page, { 请输入手机号: '13800138000', 请输入密码: '123456' });
+    await fill(page, { 请输入手机号: DEMO_USER.mobile, 请输入密码: DEMO_USER.password });
     await visiblePage(page).getByRole('checkbox').click();
     await page.clock.pauseAt(Date.now() + 1000);
     await tap(page, '登录');

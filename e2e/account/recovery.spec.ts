@@ -1,5 +1,6 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
-import { depth, expectNoToast, expectToast, expectTop, fill, openAlone, requestCode, tap } from './helpers';
+import { depth, expectNoToast, expectToast, expectTop, fill, start, requestCode, tap } from './helpers';
+import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 
 const MOBILE = 'pages/user/retrieve/mobile';
 const VERIFY = 'pages/user/retrieve/verification';
@@ -7,8 +8,8 @@ const VERIFY = 'pages/user/retrieve/verification';
 const submit = (page: import('@playwright/test').Page) => visiblePage(page).getByRole('button', { name: '提交' });
 
 test.describe('password recovery', () => {
-  test('"下一步" refuses only an empty number and hands the number on', async ({ page, errors }) => {
-    await openAlone(page, MOBILE);
+  test('"下一步" refuses only an empty number and hands the number on', async ({ page, mock, errors }) => {
+    await start(page, mock, MOBILE);
     await expect(page.locator('header')).toContainText('找回密码');
     await tap(page, '下一步');
     await expectToast(page, '请输入手机号');
@@ -28,15 +29,15 @@ test.describe('password recovery', () => {
     expect(errors).toEqual([]);
   });
 
-  test('wx=true titles the first step "绑定手机号"', async ({ page }) => {
-    await openAlone(page, `${MOBILE}?wx=true`);
+  test('wx=true titles the first step "绑定手机号"', async ({ page, mock }) => {
+    await start(page, mock, MOBILE, { query: { wx: 'true' } });
     await expect(page.locator('header')).toContainText('绑定手机号');
   });
 
   test('"提交" does nothing until all four values are there', async ({ page, mock }) => {
     const full = { 请输入验证码: '1234', 请输入密码: 'abc123', 请再次输入密码: 'abc123' };
     for (const empty of Object.keys(full)) {
-      await openAlone(page, `${VERIFY}?mobile=13800138000`);
+      await start(page, mock, VERIFY, { query: { mobile: DEMO_USER.mobile } });
       await fill(page, { ...full, [empty]: '' });
       // Shown inactive (aria-disabled), so tap it the way a thumb would, regardless.
       await submit(page).click({ force: true });
@@ -44,7 +45,7 @@ test.describe('password recovery', () => {
       await expectNoToast(page);
     }
     // Without a number from the query the form can never be sent.
-    await openAlone(page, VERIFY);
+    await start(page, mock, VERIFY);
     await fill(page, full);
     await submit(page).click({ force: true });
     await page.waitForTimeout(200);
@@ -53,7 +54,7 @@ test.describe('password recovery', () => {
   });
 
   test('checks the code and passwords in order, then shows the server refusal', async ({ page, mock }) => {
-    await openAlone(page, `${VERIFY}?mobile=13800138000`);
+    await start(page, mock, VERIFY, { query: { mobile: DEMO_USER.mobile } });
     await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
     const steps: Array<[Record<string, string>, string]> = [
       [{ 请输入验证码: '123', 请输入密码: '12345', 请再次输入密码: '1' }, '请输入验证码'],
@@ -77,13 +78,13 @@ test.describe('password recovery', () => {
 
   test('a reset toasts "修改成功" and leaves the sign-in page as the only page', async ({ page, mock, request }) => {
     await page.clock.install();
-    await openAlone(page, 'pages/login/login');
+    await start(page, mock, 'pages/login/login');
     await tap(page, '忘记密码?');
     await expectTop(page, MOBILE);
-    await fill(page, { 请输入手机号: '13700137000' });
+    await fill(page, { 请输入手机号: PLAIN_USER.mobile });
     await tap(page, '下一步');
     await expectTop(page, VERIFY);
-    const code = await requestCode(page, request, mock, '13700137000');
+    const code = await requestCode(page, request, mock, PLAIN_USER.mobile);
     await fill(page, { 请输入验证码: code, 请输入密码: 'new123', 请再次输入密码: 'new123' });
     // Timers run only when the test moves the clock, so the 500 ms wait is exact.
     await page.clock.pauseAt(Date.now() + 1000);
@@ -97,7 +98,7 @@ test.describe('password recovery', () => {
     await expect.poll(() => depth(page)).toBe(1);
 
     // The new password signs in; alone on the stack, that relaunches home.
-    await fill(page, { 请输入手机号: '13700137000', 请输入密码: 'new123' });
+    await fill(page, { 请输入手机号: PLAIN_USER.mobile, 请输入密码: 'new123' });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expectToast(page, '登录成功');
@@ -106,11 +107,11 @@ test.describe('password recovery', () => {
   });
 
   test('the countdown ends with its page: opened again, the button is ready', async ({ page, mock, request }) => {
-    await openAlone(page, MOBILE);
-    await fill(page, { 请输入手机号: '13800138000' });
+    await start(page, mock, MOBILE);
+    await fill(page, { 请输入手机号: DEMO_USER.mobile });
     await tap(page, '下一步');
     await expectTop(page, VERIFY);
-    await requestCode(page, request, mock, '13800138000');
+    await requestCode(page, request, mock, DEMO_USER.mobile);
     await expect(visiblePage(page).getByRole('button', { name: /s后重新获取$/ })).toBeVisible();
     await page.goBack();
     await expectTop(page, MOBILE);

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visiblePage, withToken, type Mock } from '../fixtures';
+import { test, expect, visiblePage, type Mock } from '../fixtures';
+import { start } from '../shared';
 import { showAgain, USER } from '../usertab/helpers';
+import { MERCHANT_USER } from '../../mock-api/src/seed/users';
+import { PRODUCT_ID } from '../../mock-api/src/seed/products';
 
 // The user record asked again on a page's show: the user tab and product
-// details read every answer alike.
-const MERCHANT = '13900139000'; // 张记鲜果铺, a wholesaler
+// details read every answer alike. The merchant (张记鲜果铺) is a wholesaler.
 const DETAILS = 'pages/project/details';
 
 const banner = (page: Page) => visiblePage(page).getByRole('button', { name: '申请成为批发商' });
@@ -49,11 +51,9 @@ test('details answered code 1 without a record keep the token; the user is still
   page,
   mock,
 }) => {
-  const token = await mock.login(MERCHANT);
-  await withToken(page, token);
   // Start-up and the page's show both get it.
   await mock.script({ endpoint: 'my/index', reply: { code: 1, msg: '', data: null } });
-  await page.goto(`/#/${DETAILS}?id=2001`);
+  const token = await start(page, mock, DETAILS, { as: MERCHANT_USER, query: { id: PRODUCT_ID.earphones } });
   await expect(visiblePage(page).locator('.details__price')).toBeVisible();
   await expect.poll(async () => (await mock.calls('my/index')).length).toBe(2);
   expect((await mock.calls('my/index')).map((c) => c.headers.token)).toEqual([token, token]);
@@ -69,8 +69,8 @@ test('details answered code 1 without a record keep the token; the user is still
 
 // A record that differs from the signed-in one, so that committing it shows.
 const REFRESHED = {
-  id: 1002,
-  mobile: MERCHANT,
+  id: MERCHANT_USER.id,
+  mobile: MERCHANT_USER.mobile,
   username: '刷新后的名字',
   is_shop: 0,
   onlineshop: { storeid: 101, status: 1 },
@@ -97,8 +97,7 @@ const PAGES = [
   {
     name: 'user tab',
     async open(page: Page, mock: Mock) {
-      await withToken(page, await mock.login(MERCHANT));
-      await page.goto(`/#/${USER}`);
+      await start(page, mock, USER, { as: MERCHANT_USER });
       await expect(userName(page)).toHaveText('张记鲜果铺');
     },
     // Another show of the tab.
@@ -113,8 +112,7 @@ const PAGES = [
   {
     name: 'product details',
     async open(page: Page, mock: Mock) {
-      await withToken(page, await mock.login(MERCHANT));
-      await page.goto(`/#/${DETAILS}?id=2001`);
+      await start(page, mock, DETAILS, { as: MERCHANT_USER, query: { id: PRODUCT_ID.earphones } });
       await expect(visiblePage(page).locator('.details__price')).toBeVisible();
       await expect(banner(page)).toHaveCount(0);
       await expect(visiblePage(page).locator('.shop-item').first()).toBeVisible();

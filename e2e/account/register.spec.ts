@@ -1,11 +1,12 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
-import { expectToast, expectTop, fill, openAlone, requestCode, storage, tap } from './helpers';
+import { expectToast, expectTop, fill, start, requestCode, storage, tap } from './helpers';
+import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 
 const BINDING = 'pages/user/retrieve/binding';
 
 test.describe('registration', () => {
-  test('shows its texts and its own bar', async ({ page, errors }) => {
-    await openAlone(page, 'pages/login/login');
+  test('shows its texts and its own bar', async ({ page, mock, errors }) => {
+    await start(page, mock, 'pages/login/login');
     await tap(page, '立即注册');
     await expectTop(page, BINDING);
     const top = visiblePage(page);
@@ -31,7 +32,7 @@ test.describe('registration', () => {
   });
 
   test('checks the fields in order before sending anything', async ({ page, mock }) => {
-    await openAlone(page, BINDING);
+    await start(page, mock, BINDING);
     // Each step mends the failing field; the next check then speaks.
     const steps: Array<[Record<string, string>, string]> = [
       [{}, '请输入手机号'],
@@ -42,7 +43,7 @@ test.describe('registration', () => {
       [{ 请输入密码: 'abcdef123456', 请再次输入密码: 'abc12' }, '请再次输入密码'],
       [{ 请再次输入密码: 'abcdef123457' }, '两次输入的密码不一样'],
       [{ 请再次输入密码: 'abcdef123456' }, '请输入邀请人正确的手机号'],
-      [{ 请输入邀请人的手机号: '13800138000' }, '请阅读并同意《Quenzo用户协议》'],
+      [{ 请输入邀请人的手机号: DEMO_USER.mobile }, '请阅读并同意《Quenzo用户协议》'],
     ];
     for (const [values, text] of steps) {
       await fill(page, values);
@@ -65,14 +66,14 @@ test.describe('registration', () => {
     request,
   }) => {
     await page.clock.install();
-    await openAlone(page, BINDING);
+    await start(page, mock, BINDING);
     await fill(page, { 请输入手机号: '13500135000' });
     const code = await requestCode(page, request, mock, '13500135000');
     await fill(page, {
       请输入验证码: code,
       请输入密码: 'abc123',
       请再次输入密码: 'abc123',
-      请输入邀请人的手机号: '13700137000',
+      请输入邀请人的手机号: PLAIN_USER.mobile,
     });
     await visiblePage(page).getByRole('checkbox').click();
     await page.clock.pauseAt(Date.now() + 1000);
@@ -98,7 +99,7 @@ test.describe('registration', () => {
     page,
     mock,
   }) => {
-    await openAlone(page, BINDING);
+    await start(page, mock, BINDING);
     await mock.script({ endpoint: 'login/phone_register', reply: { code: 0, msg: '该手机号已注册', data: '' } });
     // A sign-in held on the phone (put there after the start-up refresh).
     await page.evaluate(() => {
@@ -106,11 +107,11 @@ test.describe('registration', () => {
       localStorage.setItem('userInfo', JSON.stringify({ id: 1 }));
     });
     await fill(page, {
-      请输入手机号: '13800138000',
+      请输入手机号: DEMO_USER.mobile,
       请输入验证码: '1234',
       请输入密码: 'abc123',
       请再次输入密码: 'abc123',
-      请输入邀请人的手机号: '13700137000',
+      请输入邀请人的手机号: PLAIN_USER.mobile,
     });
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '注册');
@@ -122,15 +123,15 @@ test.describe('registration', () => {
   });
 
   test('bind mode takes the number from the query and never asks for the box', async ({ page, mock }) => {
-    const token = await mock.login('13700137000');
-    await openAlone(page, `${BINDING}?wx=true&mobile=13500135333`);
+    const token = await mock.login(PLAIN_USER.mobile);
+    await start(page, mock, BINDING, { query: { wx: 'true', mobile: '13500135333' } });
     await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token);
     await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('13500135333');
     await fill(page, {
       请输入验证码: '1234',
       请输入密码: 'abc123',
       请再次输入密码: 'abc123',
-      请输入邀请人的手机号: '13800138000',
+      请输入邀请人的手机号: DEMO_USER.mobile,
     });
     await tap(page, '注册');
     await expectToast(page, '该账号已绑定手机号');

@@ -1,12 +1,12 @@
 import { test, expect, visiblePage } from '../fixtures';
-import { expectToast, fill, openAlone, smsCode, tap } from './helpers';
+import { expectToast, fill, start, smsCode, tap } from './helpers';
 
 const BINDING = 'pages/user/retrieve/binding';
 
 test.describe('SMS code button', () => {
   test('a second tap within 60 s is refused; after 60 s it sends again', async ({ page, mock, request }) => {
     await page.clock.install();
-    await openAlone(page, BINDING);
+    await start(page, mock, BINDING);
     // From here on the countdown moves only when the test moves the clock.
     await page.clock.pauseAt(Date.now() + 1000);
     await fill(page, { 请输入手机号: '13500135000' });
@@ -36,7 +36,7 @@ test.describe('SMS code button', () => {
   });
 
   test('an empty number is sent as it is and the server message shown, without a countdown', async ({ page, mock }) => {
-    await openAlone(page, BINDING);
+    await start(page, mock, BINDING);
     await tap(page, '获取验证码');
     await expectToast(page, '请输入手机号');
     const [call] = await mock.calls('login/sms_verification_code');
@@ -46,7 +46,7 @@ test.describe('SMS code button', () => {
 
   test('"正在获取验证码" shows while the request is out; a failed call leaves nothing', async ({ page, mock }) => {
     await mock.script({ endpoint: 'login/sms_verification_code', delay: 1200, status: 500, times: 1 });
-    await openAlone(page, BINDING);
+    await start(page, mock, BINDING);
     await fill(page, { 请输入手机号: '13500135000' });
     await tap(page, '获取验证码');
     await expectToast(page, '正在获取验证码');

@@ -1,18 +1,8 @@
 import { test, expect, atPosition, navLog, topRoute, visiblePage } from '../fixtures';
-import {
-  expectNoToast,
-  expectToast,
-  expectTop,
-  fill,
-  openAlone,
-  requestCode,
-  storage,
-  tap,
-  toastWith,
-} from './helpers';
+import { expectNoToast, expectToast, expectTop, fill, start, requestCode, storage, tap, toast } from './helpers';
+import { DEMO_USER, WECHAT_USER } from '../../mock-api/src/seed/users';
 
 const LOGIN = 'pages/login/login';
-const BOUND_OPENID = 'o_quenzo_demo_wechat'; // mock-api binds it to 13300133000
 
 function wxIcon(page: import('@playwright/test').Page) {
   return visiblePage(page).getByRole('button', { name: '微信登录' });
@@ -33,7 +23,7 @@ test.describe('WeChat sign-in', () => {
     test(`shenhe answering ${name} ${shown ? 'shows' : 'hides'} the icon`, async ({ page, mock }) => {
       await mock.script({ endpoint: 'index/shenhe', ...rule });
       const answered = page.waitForResponse((r) => r.url().endsWith('/index/shenhe'));
-      await openAlone(page, LOGIN);
+      await start(page, mock, LOGIN);
       await answered;
       expect(await mock.calls('index/shenhe')).toHaveLength(1);
       // The answer has reached the page; let it be handled before judging a hidden icon.
@@ -46,7 +36,7 @@ test.describe('WeChat sign-in', () => {
   }
 
   test('a cancelled authorisation sends nothing and shows nothing', async ({ page, mock }) => {
-    await openAlone(page, LOGIN);
+    await start(page, mock, LOGIN);
     await wxIcon(page).click();
     await expect(wxSheet(page)).toContainText('微信');
     await wxSheet(page).getByRole('button', { name: '取消' }).click();
@@ -65,15 +55,15 @@ test.describe('WeChat sign-in', () => {
   test('a bound account signs in without the agreement box and relaunches home', async ({ page, mock }) => {
     // The position is there, so only the kind of sign-in keeps the report back.
     await atPosition(page, 30.2741, 120.1551);
-    await openAlone(page, LOGIN);
+    await start(page, mock, LOGIN);
     await expect(visiblePage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     await wxIcon(page).click();
-    await expect(wxSheet(page).getByLabel('openid')).toHaveValue(BOUND_OPENID);
+    await expect(wxSheet(page).getByLabel('openid')).toHaveValue(WECHAT_USER.openid);
     await wxSheet(page).getByRole('button', { name: '授权登录' }).click();
     await expectToast(page, '登录成功');
 
     const [call] = await mock.calls('login/login');
-    expect(call.body).toMatchObject({ login_type: '3', openid: BOUND_OPENID });
+    expect(call.body).toMatchObject({ login_type: '3', openid: WECHAT_USER.openid });
     expect(Object.keys(call.body).sort()).toEqual(['access_token', 'login_type', 'openid']);
     expect(call.body.access_token).toEqual(expect.any(String));
     expect(await storage(page, 'userInfo')).toMatchObject({ mobile: '13300133000' });
@@ -85,7 +75,7 @@ test.describe('WeChat sign-in', () => {
 
   test('a refused WeChat sign-in shows the message and stores nothing', async ({ page, mock }) => {
     await mock.script({ endpoint: 'login/login', reply: { code: 0, msg: '微信授权失败，请重试', data: '' } });
-    await openAlone(page, LOGIN);
+    await start(page, mock, LOGIN);
     await wxIcon(page).click();
     await wxSheet(page).getByRole('button', { name: '授权登录' }).click();
     await expectToast(page, '微信授权失败，请重试');
@@ -99,7 +89,7 @@ test.describe('WeChat sign-in', () => {
     request,
   }) => {
     await page.clock.install();
-    await openAlone(page, LOGIN);
+    await start(page, mock, LOGIN);
     await wxIcon(page).click();
     await wxSheet(page).getByLabel('openid').fill('o_brand_new_user');
     await wxSheet(page).getByRole('button', { name: '授权登录' }).click();
@@ -121,14 +111,14 @@ test.describe('WeChat sign-in', () => {
       请输入验证码: code,
       请输入密码: 'wx1234',
       请再次输入密码: 'wx1234',
-      请输入邀请人的手机号: '13800138000',
+      请输入邀请人的手机号: DEMO_USER.mobile,
     });
     // No timer may stand between the bound number and the sign-in page.
     await page.clock.pauseAt(Date.now() + 1000);
     await tap(page, '注册');
     await expectTop(page, LOGIN);
     expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/login/login' });
-    for (const text of ['注册成功', '绑定成功']) await expect(toastWith(page, text)).toHaveCount(0);
+    for (const text of ['注册成功', '绑定成功']) await expect(toast(page, text)).toHaveCount(0);
     expect(await mock.calls('login/phone_register')).toEqual([]);
     const [bind] = await mock.calls('login/bangMoblie');
     expect(bind.body).toEqual({
@@ -147,8 +137,8 @@ test.describe('WeChat sign-in', () => {
     await expectToast(page, '登录成功');
   });
 
-  test('a refused binding shows the message and drops the WeChat sign-in', async ({ page }) => {
-    await openAlone(page, LOGIN);
+  test('a refused binding shows the message and drops the WeChat sign-in', async ({ page, mock }) => {
+    await start(page, mock, LOGIN);
     await wxIcon(page).click();
     await wxSheet(page).getByLabel('openid').fill('o_another_new_user');
     await wxSheet(page).getByRole('button', { name: '授权登录' }).click();
@@ -160,7 +150,7 @@ test.describe('WeChat sign-in', () => {
       请输入验证码: '0000',
       请输入密码: 'wx1234',
       请再次输入密码: 'wx1234',
-      请输入邀请人的手机号: '13800138000',
+      请输入邀请人的手机号: DEMO_USER.mobile,
     });
     await tap(page, '注册');
     await expectToast(page, '验证码错误');

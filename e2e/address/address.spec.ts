@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, visiblePage } from '../fixtures';
-import { PLAIN, bodies, call, onPage, open, sheet, signIn, start, toast, waitCalls } from '../checkout/helpers';
+import { bodies, call, onPage, sheet, start, toast, waitCalls } from '../checkout/helpers';
+import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 
 const BOOK = 'pages/user/address/address';
 const FORM = 'pages/user/address/address_add';
@@ -31,8 +32,8 @@ test.describe('address book', () => {
     mock,
     errors,
   }) => {
-    const token = await signIn(page, mock);
-    await open(page, BOOK);
+    const token = await mock.login(DEMO_USER.mobile);
+    await start(page, mock, BOOK, { token });
     await expect(cards(page)).toHaveCount(2);
     await visiblePage(page).getByRole('button', { name: '添加' }).click();
     await expect(onPage(page, FORM)).toBeVisible();
@@ -85,7 +86,7 @@ test.describe('address book', () => {
     page,
     mock,
   }) => {
-    await start(page, mock, BOOK, PLAIN);
+    await start(page, mock, BOOK, { as: PLAIN_USER });
     await expect(visiblePage(page)).toContainText('暂无地址');
     await expect(visiblePage(page).locator('img[src="/static/address_wu.png"]')).toBeVisible();
 
@@ -105,7 +106,7 @@ test.describe('address book', () => {
   });
 
   test('editing: "修改地址" with the row’s values; saved as default it keeps its own id', async ({ page, mock }) => {
-    await start(page, mock, BOOK);
+    await start(page, mock, BOOK, { as: DEMO_USER });
     await cards(page).nth(1).getByRole('button', { name: '编辑' }).click();
     await expect(onPage(page, FORM)).toBeVisible();
     await expect(visiblePage(page)).toContainText('修改地址');
@@ -127,7 +128,7 @@ test.describe('address book', () => {
       reply: { code: 0, msg: '地址数量已达上限', data: '' },
       times: 1,
     });
-    await start(page, mock, BOOK);
+    await start(page, mock, BOOK, { as: DEMO_USER });
     await cards(page).first().getByRole('button', { name: '编辑' }).click();
     const button = visiblePage(page).getByRole('button', { name: '保存' });
     await button.click();
@@ -144,7 +145,7 @@ test.describe('address book', () => {
 
   test('a refused save toasts msg and keeps the form', async ({ page, mock }) => {
     await mock.script({ endpoint: 'my/addAddress', reply: { code: 0, msg: '地址数量已达上限', data: '' } });
-    await start(page, mock, BOOK);
+    await start(page, mock, BOOK, { as: DEMO_USER });
     await cards(page).first().getByRole('button', { name: '编辑' }).click();
     await save(page, '地址数量已达上限');
     await page.waitForTimeout(700);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, visiblePage } from '../fixtures';
-import { PLAIN, bodies, onPage, start, toast, waitCalls } from '../checkout/helpers';
+import { bodies, onPage, start, toast, waitCalls } from '../checkout/helpers';
+import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 
 const LIST = 'pages/user/infos/infos';
 const FORM = 'pages/user/infos/add';
@@ -17,7 +18,7 @@ test.describe('contacts', () => {
     page,
     mock,
   }) => {
-    await start(page, mock, LIST, PLAIN);
+    await start(page, mock, LIST, { as: PLAIN_USER });
     await expect(visiblePage(page)).toContainText('暂无联系人');
     await expect(visiblePage(page).locator('img[src="/static/people_none.png"]')).toBeVisible();
     await visiblePage(page).getByRole('button', { name: '添加默认联系人' }).click();
@@ -51,7 +52,7 @@ test.describe('contacts', () => {
 
   test('a second tap within 500 ms sends nothing; a later one sends again', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/addLxr', reply: { code: 0, msg: '联系人已存在', data: '' } });
-    await start(page, mock, LIST);
+    await start(page, mock, LIST, { as: DEMO_USER });
     await cards(page).first().getByRole('button', { name: '编辑' }).click();
     // Both taps in the page itself, the second once the refusal is in (so no
     // save is pending), without the test's round trips stretching the gap.
@@ -80,7 +81,7 @@ test.describe('contacts', () => {
       reply: { code: 0, msg: '联系人已存在', data: '' },
       times: 1,
     });
-    await start(page, mock, LIST);
+    await start(page, mock, LIST, { as: DEMO_USER });
     await cards(page).first().getByRole('button', { name: '编辑' }).click();
     await submit(page).click();
     await pause(page);
@@ -98,7 +99,7 @@ test.describe('contacts', () => {
     page,
     mock,
   }) => {
-    await start(page, mock, LIST);
+    await start(page, mock, LIST, { as: DEMO_USER });
     await cards(page).filter({ hasText: '王女士' }).getByRole('button', { name: '编辑' }).click();
     await expect(onPage(page, FORM)).toBeVisible();
     await expect(visiblePage(page)).toContainText('修改联系人');

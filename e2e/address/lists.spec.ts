@@ -1,5 +1,6 @@
 import { test, expect, topRoute, visiblePage } from '../fixtures';
 import { onPage, start, toast } from '../checkout/helpers';
+import { DEMO_USER } from '../../mock-api/src/seed/users';
 
 // The address book and the contact list share their delete and failure rules.
 const BOOKS = [
@@ -33,17 +34,17 @@ for (const book of BOOKS) {
       page,
       mock,
     }) => {
-      await start(page, mock, book.route);
+      await start(page, mock, book.route, { as: DEMO_USER });
       const rows = visiblePage(page).locator(book.row);
       await expect(rows).toHaveCount(2);
-      const dialog = page.locator('.van-dialog');
+      // Toasts take the dialog role too: the dialog is the one asking.
+      const dialog = page.getByRole('dialog').filter({ hasText: book.ask });
 
       await rows.first().getByRole('button', { name: '删除' }).click();
       await expect(dialog).toContainText('温馨提示');
       await expect(dialog).toContainText(book.ask);
       // The labels stand swapped: "确定" where cancel usually is.
-      await expect(dialog.locator('.van-dialog__cancel')).toHaveText('确定');
-      await expect(dialog.locator('.van-dialog__confirm')).toHaveText('取消');
+      await expect(dialog.getByRole('button')).toHaveText(['确定', '取消']);
       await dialog.getByRole('button', { name: '取消' }).click();
       await expect(toast(page, '已取消')).toBeVisible();
       await expect(rows).toHaveCount(2);
@@ -76,10 +77,10 @@ for (const book of BOOKS) {
 
     test('a refused delete toasts msg and the list stays', async ({ page, mock }) => {
       await mock.script({ endpoint: book.del, reply: { code: 0, msg: '该记录正在使用中', data: '' } });
-      await start(page, mock, book.route);
+      await start(page, mock, book.route, { as: DEMO_USER });
       const rows = visiblePage(page).locator(book.row);
       await rows.first().getByRole('button', { name: '删除' }).click();
-      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+      await page.getByRole('dialog').filter({ hasText: book.ask }).getByRole('button', { name: '确定' }).click();
       await expect(toast(page, '该记录正在使用中')).toBeVisible();
       await expect(rows).toHaveCount(2);
     });
@@ -89,7 +90,7 @@ for (const book of BOOKS) {
       mock,
     }) => {
       await mock.script({ endpoint: book.list, reply: { code: 0, msg: '服务繁忙', data: [{ id: 9 }] } });
-      await start(page, mock, book.route);
+      await start(page, mock, book.route, { as: DEMO_USER });
       await expect(visiblePage(page)).toContainText(book.empty);
       if (book.refusedToast) await expect(toast(page, '服务繁忙')).toBeVisible();
       else {
@@ -100,7 +101,7 @@ for (const book of BOOKS) {
 
     test('a row tap without pick mode does nothing', async ({ page, mock }) => {
       // Opened from the user tab, so that a wrong pick would have a page to go back to.
-      await start(page, mock, 'pages/user/user');
+      await start(page, mock, 'pages/user/user', { as: DEMO_USER });
       await visiblePage(page).getByText(book.entry, { exact: true }).click();
       await expect(onPage(page, book.route)).toBeVisible();
       await visiblePage(page).locator(book.row).first().click();

@@ -1,23 +1,20 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
 import {
   CHECKOUT,
-  DEMO,
-  PLAIN,
   bodies,
   call,
   checkout,
   onPage,
-  open,
   queryOf,
   seedCatalogue,
   sheet,
-  signIn,
   single,
   start,
   toast,
-  urlOf,
   waitCalls,
 } from './helpers';
+import { PRODUCT_ID } from '../../mock-api/src/seed/products';
+import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 
 const PAYMENT = 'pages/project/payment';
 
@@ -31,7 +28,7 @@ test.describe('the road of one purchase', () => {
     await seedCatalogue(page);
     await mock.set('areas.products.products.4.sku.0.selling_price', '4.60');
     await mock.set('users.0.hongbao', '10.00');
-    await start(page, mock, urlOf('pages/project/details', { id: 1005 }), DEMO);
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.broccoli }, as: DEMO_USER });
 
     await visiblePage(page).getByRole('button', { name: '立即购买' }).click();
     await page.locator('.sku-popup__foot').getByRole('button', { name: '立即购买' }).click();
@@ -82,7 +79,7 @@ test.describe('the road of one purchase', () => {
   });
 
   test('the payment page takes the submission page’s place: back returns to the product', async ({ page, mock }) => {
-    await start(page, mock, urlOf('pages/project/details', { id: 1005 }), DEMO);
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.broccoli }, as: DEMO_USER });
     await visiblePage(page).getByRole('button', { name: '立即购买' }).click();
     await page.locator('.sku-popup__foot').getByRole('button', { name: '立即购买' }).click();
     await checkout(page).submit.click();
@@ -105,7 +102,7 @@ test.describe('totals and the deduction', () => {
     mock,
   }) => {
     await mock.set('users.0.hongbao', '3.50');
-    await start(page, mock, urlOf(CHECKOUT, single({ price: '10.00' })));
+    await start(page, mock, CHECKOUT, { query: single({ price: '10.00' }), as: DEMO_USER });
     const c = checkout(page);
     await expect(c.dikou).toHaveText('￥3.5');
     await c.tick.click();
@@ -122,7 +119,7 @@ test.describe('totals and the deduction', () => {
   });
 
   test('without a red-packet balance the deduction is 0.00', async ({ page, mock }) => {
-    await start(page, mock, urlOf(CHECKOUT, single()), PLAIN);
+    await start(page, mock, CHECKOUT, { query: single(), as: PLAIN_USER });
     await expect(checkout(page).dikou).toHaveText('￥0.00');
   });
 });
@@ -153,7 +150,7 @@ test.describe('hand-overs', () => {
         stock: 200,
       },
     ]);
-    await start(page, mock, urlOf(CHECKOUT, { car }));
+    await start(page, mock, CHECKOUT, { query: { car }, as: DEMO_USER });
     const c = checkout(page);
     await expect(c.root).toContainText('5斤装 & 礼盒?');
     await expect(c.goodsTotal).toHaveText('￥99.70');
@@ -177,7 +174,7 @@ test.describe('hand-overs', () => {
         isJF: 'false',
         num: 2,
       });
-      await start(page, mock, urlOf(CHECKOUT, item));
+      await start(page, mock, CHECKOUT, { query: item, as: DEMO_USER });
       const c = checkout(page);
       await expect(c.goodsTotal).toHaveText('￥40.00+600积分');
       await expect(c.sum).toHaveText('合计：￥40.00+600积分');
@@ -202,8 +199,7 @@ test.describe('hand-overs', () => {
   }
 
   test('a car that is not JSON says 订单信息有误 and leaves without a crash', async ({ page, mock, errors }) => {
-    await signIn(page, mock);
-    await page.goto(`/#/${urlOf(CHECKOUT, { car: '[{"id":1002,"skuid":10021' })}`);
+    await start(page, mock, CHECKOUT, { as: DEMO_USER, query: { car: '[{"id":1002,"skuid":10021' }, waitPage: false });
     await expect(toast(page, '订单信息有误')).toBeVisible();
     await expect(onPage(page, 'pages/index/index')).toBeVisible();
     expect(await mock.calls('order/createOrder')).toHaveLength(0);
@@ -216,10 +212,10 @@ test.describe('load rules', () => {
     page,
     mock,
   }) => {
-    const token = await signIn(page, mock);
+    const token = await mock.login(DEMO_USER.mobile);
     await call(page, 'my/getAddress', token);
     await mock.set('areas.addresses.addresses.0.info', '0');
-    await open(page, urlOf(CHECKOUT, single()));
+    await start(page, mock, CHECKOUT, { query: single(), token });
     const c = checkout(page);
     await expect(c.tab('自提点')).toHaveAttribute('aria-selected', 'true');
     await expect(c.pointName).toHaveText('张记鲜果铺');
@@ -240,7 +236,7 @@ test.describe('load rules', () => {
         page.waitForResponse((r) => r.url().endsWith(`/api/${e}`)),
       ),
     );
-    await start(page, mock, urlOf(CHECKOUT, single()));
+    await start(page, mock, CHECKOUT, { query: single(), as: DEMO_USER });
     await answered;
     const c = checkout(page);
     await expect(toast(page, '自提点维护中')).toBeVisible();

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, atPosition, navLog, visiblePage } from '../fixtures';
 import { storeBeforeStart } from '../shared';
-import {
-  CHECKOUT,
-  PLAIN,
-  call,
-  checkout,
-  onPage,
-  open,
-  queryOf,
-  signIn,
-  single,
-  start,
-  toast,
-  urlOf,
-  waitCalls,
-} from './helpers';
+import { CHECKOUT, call, checkout, onPage, queryOf, single, start, toast, waitCalls } from './helpers';
+import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 
 const BOOK = 'pages/user/address/address';
 const CONTACTS = 'pages/user/infos/infos';
@@ -28,7 +15,7 @@ test.describe('choosers hand back to the submission page', () => {
     page,
     mock,
   }) => {
-    await start(page, mock, urlOf(CHECKOUT, single()));
+    await start(page, mock, CHECKOUT, { query: single(), as: DEMO_USER });
     const c = checkout(page);
     await expect(c.delivery).toContainText('演示用户');
 
@@ -66,7 +53,7 @@ test.describe('choosers hand back to the submission page', () => {
   });
 
   test('an empty book in pick mode: an address added there can be picked at once', async ({ page, mock }) => {
-    await start(page, mock, urlOf(CHECKOUT, single()), PLAIN);
+    await start(page, mock, CHECKOUT, { query: single(), as: PLAIN_USER });
     const c = checkout(page);
     await c.tab('配送上门').click();
     await c.delivery.click();
@@ -92,7 +79,7 @@ test.describe('choosers hand back to the submission page', () => {
 
   test('contact and pick-up point: each chooser changes only its own field', async ({ page, mock }) => {
     await storeBeforeStart(page, 'address', { lat: 30.1, lng: 120.1 });
-    await start(page, mock, urlOf(CHECKOUT, single()));
+    await start(page, mock, CHECKOUT, { query: single(), as: DEMO_USER });
     const c = checkout(page);
     await c.tab('自提点').click();
     await expect(c.pointName).toHaveText('张记鲜果铺');
@@ -139,8 +126,8 @@ test.describe('submission checks', () => {
   test('pick-up then delivery, in the order the page checks them', async ({ page, mock }) => {
     // No pick-up point on load; the plain user has no address and no contact.
     await mock.script({ endpoint: 'shop/getZtshop', reply: { code: 1, msg: '', data: [] }, times: 1 });
-    const token = await signIn(page, mock, PLAIN);
-    await open(page, urlOf(CHECKOUT, single()));
+    const token = await mock.login(PLAIN_USER.mobile);
+    await start(page, mock, CHECKOUT, { query: single(), token });
     const c = checkout(page);
     // An empty book puts the page on pick-up.
     await expect(c.tab('自提点')).toHaveAttribute('aria-selected', 'true');
@@ -187,7 +174,7 @@ test.describe('submission checks', () => {
       reply: { code: 0, msg: '商品库存不足', data: '' },
       times: 1,
     });
-    await start(page, mock, urlOf(CHECKOUT, single()));
+    await start(page, mock, CHECKOUT, { query: single(), as: DEMO_USER });
     const c = checkout(page);
     await c.submit.click();
     // Before the loading mask covers the page.
@@ -206,7 +193,7 @@ test.describe('submission checks', () => {
 test.describe('pick-up point list', () => {
   test('without a stored position it asks without lat/lng, then stores where the phone is', async ({ page, mock }) => {
     await atPosition(page, 30.2716, 120.1505);
-    await start(page, mock, POINTS);
+    await start(page, mock, POINTS, { as: DEMO_USER });
     await expect(rows(page, '.point-row').first()).toBeVisible();
     expect((await mock.calls('shop/getZtshop'))[0].body).toEqual({});
     await expect
@@ -220,7 +207,7 @@ test.describe('pick-up point list', () => {
   ] as const) {
     test(`${name} answer shows 暂无相关自提点`, async ({ page, mock }) => {
       await mock.script({ endpoint: 'shop/getZtshop', reply });
-      await start(page, mock, POINTS);
+      await start(page, mock, POINTS, { as: DEMO_USER });
       await expect(visiblePage(page)).toContainText('暂无相关自提点');
       await expect(visiblePage(page).locator('img[src="/static/orders_wu.png"]')).toBeVisible();
       if (shown) await expect(toast(page, shown)).toBeVisible();

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, navLog, visiblePage, withToken, type Mock } from '../fixtures';
+import { expect, navLog, visiblePage } from '../fixtures';
 
-export { parsed, scrollToEnd, scrollToTop, sheet, storeBeforeStart, toast } from '../shared';
-
-/** Starts the app on a route, signed in as a seeded user when a mobile is given, and waits for the user record. */
-export async function start(page: Page, mock: Mock, route: string, mobile?: string): Promise<void> {
-  if (mobile) await withToken(page, await mock.login(mobile));
-  const user = page.waitForResponse((r) => r.url().endsWith('/api/my/index'));
-  await page.goto(`/#/${route}`);
-  await user;
-  await expect(page.locator(`section.page[data-route="${route.split('?')[0]}"]`)).toBeVisible();
-}
+export { parsed, scrollToEnd, scrollToTop, sheet, start, storeBeforeStart, toast } from '../shared';
 
 /** Values stored by the app (kept as JSON). */
 export function stored(page: Page, key: string): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { test, expect, navLog, visiblePage } from '../fixtures';
 import { navigationOf, start, toast } from './helpers';
+import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 
 const HOME = 'pages/index/index';
 const SHOW_CALLS = ['index/getNotice', 'index/getTjProduct', 'index/getIndexAd', 'index/sfIntegral', 'Erqi/getTjshop'];
@@ -103,7 +104,7 @@ test.describe('home tab, signed out', () => {
 
 test.describe('home tab, signed in', () => {
   test('page entries open their pages through the gate', async ({ page, mock }) => {
-    await start(page, mock, HOME, '13800138000');
+    await start(page, mock, HOME, { as: DEMO_USER });
     const home = visiblePage(page);
     await expect(home.locator('.home__product')).toHaveCount(8);
     const cases: Array<[import('@playwright/test').Locator, string]> = [
@@ -218,7 +219,7 @@ test.describe('the notice', () => {
 });
 
 test.describe('the daily points popup', () => {
-  const PLAIN = '13700137000'; // seeded with 0.50 today
+  // The plain user is seeded with 0.50 today.
   const hbRequests = (page: import('@playwright/test').Page) => {
     const seen: string[] = [];
     page.on('request', (r) => {
@@ -232,7 +233,7 @@ test.describe('the daily points popup', () => {
     mock,
   }) => {
     const sounds = hbRequests(page);
-    await start(page, mock, HOME, PLAIN);
+    await start(page, mock, HOME, { as: PLAIN_USER });
     const popup = page.locator('.home__popup:visible');
     await expect(popup).toContainText('每日积分转红包');
     await expect(popup).toContainText('今日转化金额');
@@ -262,7 +263,7 @@ test.describe('the daily points popup', () => {
       reply: { code: 0, msg: '领取失败，请稍后再试', data: '' },
       times: 1,
     });
-    await start(page, mock, HOME, PLAIN);
+    await start(page, mock, HOME, { as: PLAIN_USER });
     const popup = page.locator('.home__popup:visible');
     await popup.getByRole('button', { name: '点击领取' }).click();
     await expect(toast(page, '领取失败，请稍后再试')).toBeVisible();
@@ -279,7 +280,7 @@ test.describe('the daily points popup', () => {
     test(`an amount of "${amount}" opens nothing and plays nothing`, async ({ page, mock }) => {
       await mock.script({ endpoint: 'index/sfIntegral', reply: { code: 1, msg: '', data: { fyintegral: amount } } });
       const sounds = hbRequests(page);
-      await start(page, mock, HOME, PLAIN);
+      await start(page, mock, HOME, { as: PLAIN_USER });
       await expect.poll(async () => (await mock.calls('index/sfIntegral')).length).toBe(1);
       await expect(visiblePage(page).locator('.home__product')).toHaveCount(8);
       await page.waitForTimeout(300);
@@ -292,7 +293,7 @@ test.describe('the daily points popup', () => {
     await page.addInitScript(() => {
       HTMLMediaElement.prototype.play = () => Promise.reject(new DOMException('not allowed', 'NotAllowedError'));
     });
-    await start(page, mock, HOME, PLAIN);
+    await start(page, mock, HOME, { as: PLAIN_USER });
     await expect(page.locator('.home__popup:visible')).toContainText('0.50元');
   });
 });

@@ -1,5 +1,7 @@
 import { test, expect, navLog, visiblePage } from '../fixtures';
 import { parsed, sheet, start, storeBeforeStart, toast } from './helpers';
+import type { Account } from '../shared';
+import { MERCHANT_USER } from '../../mock-api/src/seed/users';
 
 const HOME = 'pages/index/index';
 
@@ -71,20 +73,20 @@ test.describe('home scanner', () => {
     expect(await mock.calls('order/checkor')).toEqual([]);
   });
 
-  const pickups: Array<[string, string, string | undefined, string]> = [
+  const pickups: Array<[string, string, Account | undefined, string]> = [
     [
       'the shop owner verifies it',
       'https://www.quenzo.example/ztcode?code=ZT20250601001',
-      '13900139000',
+      MERCHANT_USER,
       '核销成功：阿克苏冰糖心苹果 5斤装 ×1',
     ],
-    ['another shop is refused with the server msg', 'code=ZT20250601003', '13900139000', '非本店订单，无法核销'],
-    ['an unknown code is refused with the server msg', 'xx code=AB12', '13900139000', '核销码无效'],
+    ['another shop is refused with the server msg', 'code=ZT20250601003', MERCHANT_USER, '非本店订单，无法核销'],
+    ['an unknown code is refused with the server msg', 'xx code=AB12', MERCHANT_USER, '核销码无效'],
     ['a signed-out scan gets the server msg too', 'code=ZT20250601001', undefined, '请先登录'],
   ];
-  for (const [name, text, mobile, message] of pickups) {
+  for (const [name, text, account, message] of pickups) {
     test(`a pick-up code: ${name}`, async ({ page, mock }) => {
-      await start(page, mock, HOME, mobile);
+      await start(page, mock, HOME, { as: account });
       await scan(page, { button: '识别', text });
       await expect(toast(page, message)).toBeVisible();
       const code = text.slice(text.indexOf('code=') + 'code='.length);
@@ -94,7 +96,7 @@ test.describe('home scanner', () => {
   }
 
   test('the sheet offers the seeded pick-up code', async ({ page, mock }) => {
-    await start(page, mock, HOME, '13900139000');
+    await start(page, mock, HOME, { as: MERCHANT_USER });
     await scan(page, { button: '自提码' });
     await expect(toast(page, '核销成功')).toBeVisible();
     expect((await mock.calls('order/checkor'))[0].body).toEqual({ code: 'ZT20250601001' });

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visiblePage, withToken } from '../fixtures';
-import { MERCHANT, bodies, block, expectNoToast, sheet, start, toast, waitCalls } from './helpers';
+import { test, expect, visiblePage } from '../fixtures';
+import { bodies, block, expectNoToast, sheet, start, toast, waitCalls } from './helpers';
+import { DEMO_USER, MERCHANT_USER } from '../../mock-api/src/seed/users';
+import { PICKUP_ORDER_ID } from '../../mock-api/src/seed/pickup';
+import { PRODUCT_ID } from '../../mock-api/src/seed/products';
+import { MERCHANT_SHOP_ID } from '../../mock-api/src/seed/merchants';
 
 const CODE = 'pages/user/order/code';
 
@@ -17,7 +21,7 @@ async function fixedTextsOnly(page: Page): Promise<void> {
 
 test.describe('pick-up code page', () => {
   test('shows the QR picture, the point with phone and map, the goods and the notes', async ({ page, mock }) => {
-    await start(page, mock, `${CODE}?id=880005`);
+    await start(page, mock, CODE, { as: DEMO_USER, query: { id: PICKUP_ORDER_ID.withCode } });
     const top = visiblePage(page);
     await expect(top.locator('.code__picture img')).toHaveAttribute('src', '/uploads/seed/pickup-ZT20250601001.svg');
     expect(await bodies(mock, 'order/checkOrder')).toEqual([{ orderid: '880005' }]);
@@ -49,7 +53,7 @@ test.describe('pick-up code page', () => {
         },
       },
     });
-    await start(page, mock, `${CODE}?id=880005`);
+    await start(page, mock, CODE, { as: DEMO_USER, query: { id: PICKUP_ORDER_ID.withCode } });
     const note = visiblePage(page).locator('.rich-text');
     await expect(note).toContainText('到店凭码提货');
     // Once the broken picture has failed, its handler would have run.
@@ -67,7 +71,7 @@ test.describe('pick-up code page', () => {
   for (const [name, reply] of refusals) {
     test(`${name} shows only the fixed texts, without a word`, async ({ page, mock }) => {
       await mock.script({ endpoint: 'order/checkOrder', reply });
-      await start(page, mock, `${CODE}?id=880005`);
+      await start(page, mock, CODE, { as: DEMO_USER, query: { id: PICKUP_ORDER_ID.withCode } });
       await waitCalls(mock, 'order/checkOrder', 1);
       await fixedTextsOnly(page);
       await expectNoToast(page);
@@ -83,13 +87,13 @@ test.describe('from payment to the scanner', () => {
     request,
   }) => {
     // Order submission's step, as its page would send it.
-    const token = await mock.login();
+    const token = await mock.login(DEMO_USER.mobile);
     const created = await request.post(`/api/order/createOrder`, {
       headers: { token, 'x-mock-session': mock.session },
       data: {
-        goods: '232:2321:1',
+        goods: `${PRODUCT_ID.appleBox}:2321:1`,
         fhtype: '0',
-        shopid: '201',
+        shopid: String(MERCHANT_SHOP_ID),
         username: '演示用户',
         moblie: '13800138000',
         remark: '',
@@ -99,10 +103,10 @@ test.describe('from payment to the scanner', () => {
     const { data: made } = await created.json();
     expect(made.orderid).toBeTruthy();
 
-    await withToken(page, token);
-    await page.goto(
-      `/#/pages/project/payment?${new URLSearchParams({ orderid: String(made.orderid), price: '39.80', type: '1', ordersn: made.ordersn })}`,
-    );
+    await start(page, mock, 'pages/project/payment', {
+      token,
+      query: { orderid: made.orderid, price: '39.80', type: '1', ordersn: made.ordersn },
+    });
     await visiblePage(page).getByRole('button', { name: '立即支付' }).click();
     await sheet(page).getByRole('button', { name: '付款' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
@@ -129,8 +133,7 @@ test.describe('from payment to the scanner', () => {
     const shop = await browser.newContext({ baseURL: test.info().project.use.baseURL });
     await shop.addCookies([{ name: 'mock_session', value: mock.session, url: test.info().project.use.baseURL! }]);
     const scanner = await shop.newPage();
-    await withToken(scanner, await mock.login(MERCHANT));
-    await scanner.goto('/#/pages/index/index');
+    await start(scanner, mock, 'pages/index/index', { as: MERCHANT_USER });
     await visiblePage(scanner).getByRole('button', { name: '扫一扫' }).click();
     await sheet(scanner).getByLabel('二维码内容').fill(scanned);
     const answer = scanner.waitForResponse((r) => r.url().endsWith('/api/order/checkor'));

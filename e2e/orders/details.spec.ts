@@ -1,5 +1,7 @@
 import { test, expect, topRoute, visiblePage } from '../fixtures';
 import { bodies, dialog, expectNoToast, lastNav, orderRow, sheet, start, title, toast } from './helpers';
+import { DEMO_USER } from '../../mock-api/src/seed/users';
+import { PICKUP_ORDER_ID } from '../../mock-api/src/seed/pickup';
 
 const details = (id: number | string, status: number | string) =>
   `pages/user/order/details?${new URLSearchParams({ id: String(id), status: String(status) })}`;
@@ -7,7 +9,7 @@ const details = (id: number | string, status: number | string) =>
 test.describe('pick-up order page', () => {
   test('shows the status it was opened with, even when the answer says otherwise', async ({ page, mock }) => {
     // The server has 880005 ready to collect (2); the page was opened with 0.
-    await start(page, mock, details(880005, 0));
+    await start(page, mock, details(PICKUP_ORDER_ID.withCode, 0), { as: DEMO_USER });
     const top = visiblePage(page);
     await expect(top.locator('.details__status')).toHaveText('待付款');
     await expect(top.locator('.details__line')).toHaveText('请尽快支付订单');
@@ -24,7 +26,7 @@ test.describe('pick-up order page', () => {
   ];
   for (const [status, text, line, buttons] of headers) {
     test(`status ${status}: "${text}", "${line}"`, async ({ page, mock }) => {
-      await start(page, mock, details(880008, status));
+      await start(page, mock, details(PICKUP_ORDER_ID.twoLines, status), { as: DEMO_USER });
       const top = visiblePage(page);
       await expect(top.locator('.details__status')).toHaveText(text);
       await expect(top.locator('.details__line')).toHaveText(line);
@@ -34,7 +36,7 @@ test.describe('pick-up order page', () => {
   }
 
   test('the point, the person, "共 5 件" over two lines, and the order facts', async ({ page, mock }) => {
-    await start(page, mock, details(880008, 2));
+    await start(page, mock, details(PICKUP_ORDER_ID.twoLines, 2), { as: DEMO_USER });
     const top = visiblePage(page);
     await expect(top.locator('.details__point')).toContainText('张记鲜果铺');
     await expect(top.locator('.details__point')).toContainText(/门店地址：浙江省杭州市西湖区\S+号/);
@@ -49,7 +51,7 @@ test.describe('pick-up order page', () => {
   });
 
   test('the point opens in the map app with its name, address and position', async ({ page, mock }) => {
-    await start(page, mock, details(880008, 2));
+    await start(page, mock, details(PICKUP_ORDER_ID.twoLines, 2), { as: DEMO_USER });
     await visiblePage(page).locator('.details__point').click();
     await expect(sheet(page)).toContainText('张记鲜果铺');
     await expect(sheet(page)).toContainText(/西湖区\S+号 · 30\.\d+, 120\.\d+/);
@@ -62,7 +64,7 @@ test.describe('pick-up order page', () => {
       endpoint: 'order/waiteOrder',
       reply: { code: 1, msg: '', data: orderRow(77, 2, { shop: { shopname: '某店', lat: 'abc', lng: '120' } }) },
     });
-    await start(page, mock, details(77, 2));
+    await start(page, mock, details(77, 2), { as: DEMO_USER });
     await expect(visiblePage(page).locator('.details__point')).toContainText('某店');
     await visiblePage(page).locator('.details__point').click();
     await page.waitForTimeout(300);
@@ -74,20 +76,20 @@ test.describe('pick-up order page', () => {
       endpoint: 'order/waiteOrder',
       reply: { code: 1, msg: '', data: orderRow(78, 2, { shop: { shopname: '某店', mobile: 57188886666 } }) },
     });
-    await start(page, mock, details(78, 2));
+    await start(page, mock, details(78, 2), { as: DEMO_USER });
     await visiblePage(page).getByRole('button', { name: '联系店家' }).click();
     await expect(sheet(page).locator('.sandbox-sheet__message')).toHaveText('57188886666');
   });
 
   test('a refused order toasts its msg and keeps the page empty', async ({ page, mock }) => {
-    await start(page, mock, details(999999, 2));
+    await start(page, mock, details(999999, 2), { as: DEMO_USER });
     await expect(toast(page, '订单不存在')).toBeVisible();
     await expect(visiblePage(page).locator('.details__status')).toHaveText('');
     await expect(visiblePage(page).locator('.details__foot')).toHaveCount(0);
   });
 
   test('a cancel relabels the header and buttons in place; the title keeps its status', async ({ page, mock }) => {
-    await start(page, mock, details(880001, 0));
+    await start(page, mock, details(PICKUP_ORDER_ID.unpaid, 0), { as: DEMO_USER });
     const top = visiblePage(page);
     await top.getByRole('button', { name: '取消订单' }).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -98,7 +100,7 @@ test.describe('pick-up order page', () => {
   });
 
   test('delete replaces the page with the list after "删除订单成功"', async ({ page, mock }) => {
-    await start(page, mock, details(880011, 3));
+    await start(page, mock, details(PICKUP_ORDER_ID.collected, 3), { as: DEMO_USER });
     await visiblePage(page).getByRole('button', { name: '删除订单' }).click();
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expectNoToast(page);
@@ -109,7 +111,9 @@ test.describe('pick-up order page', () => {
     await expect(toast(page, '删除订单成功')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('pages/user/order/order');
     expect(await lastNav(page)).toMatchObject({ kind: 'redirectTo', url: '/pages/user/order/order', opened: true });
-    await expect(visiblePage(page).locator('.order-block[data-order-id="880011"]')).toHaveCount(0);
+    await expect(visiblePage(page).locator(`.order-block[data-order-id="${PICKUP_ORDER_ID.collected}"]`)).toHaveCount(
+      0,
+    );
     await expect(visiblePage(page).locator('.order-block')).toHaveCount(20);
   });
 });

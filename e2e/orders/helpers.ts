@@ -1,26 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navLog, visiblePage, withToken, type Mock } from '../fixtures';
+import { navLog, visiblePage } from '../fixtures';
 import { scrollToEnd, scrollToTop } from '../shared';
 
-export { bodies, parsed, scrollToEnd, scrollToTop, sheet, toast, waitCalls } from '../shared';
+export { bodies, expectNoToast, parsed, scrollToEnd, scrollToTop, sheet, start, toast, waitCalls } from '../shared';
 
-export const DEMO = '13800138000';
-export const MERCHANT = '13900139000';
-export const PLAIN = '13700137000';
-
-/** Opens a route signed in as a seeded user (or signed out with `null`) and waits for the page. */
-export async function start(page: Page, mock: Mock, route: string, mobile: string | null = DEMO): Promise<string> {
-  const token = mobile ? await mock.login(mobile) : '';
-  if (token) await withToken(page, token);
-  await page.goto(`/#/${route}`);
-  await expect(page.locator(`section.page[data-route="${route.split('?')[0]}"]`)).toBeVisible();
-  return token;
-}
-
-export async function expectNoToast(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
-}
-
+// The kit's toasts take the dialog role too, so a dialog is known by its class.
 export function dialog(page: Page): Locator {
   return page.locator('.van-dialog:visible');
 }

@@ -1,6 +1,5 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
 import {
-  PLAIN,
   answered,
   bodies,
   block,
@@ -18,6 +17,8 @@ import {
   toast,
   waitCalls,
 } from './helpers';
+import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
+import { PICKUP_ORDER_ID } from '../../mock-api/src/seed/pickup';
 
 const LIST = 'pages/user/order/order';
 
@@ -29,7 +30,7 @@ test.describe('pick-up order list', () => {
     // Newest script first: page 1 gets 20 rows, page 2 (slow) gets none.
     await mock.script({ endpoint: 'my/getMyOrder', reply: { code: 1, msg: '', data: [] }, delay: 2500, times: 1 });
     await mock.script({ endpoint: 'my/getMyOrder', reply: { code: 1, msg: '', data: rows(20) }, times: 1 });
-    await start(page, mock, LIST);
+    await start(page, mock, LIST, { as: DEMO_USER });
     await expect(blocks(page)).toHaveCount(20);
 
     const page2 = answered(page, 'my/getMyOrder', { page: 2 });
@@ -52,7 +53,7 @@ test.describe('pick-up order list', () => {
   });
 
   test('the seeded orders page as 20 and 5; a shorter page ends paging at once', async ({ page, mock }) => {
-    await start(page, mock, LIST);
+    await start(page, mock, LIST, { as: DEMO_USER });
     await expect(blocks(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(blocks(page)).toHaveCount(25);
@@ -62,7 +63,7 @@ test.describe('pick-up order list', () => {
   });
 
   test('each tab sends its status, sets the title and shows its orders', async ({ page, mock }) => {
-    await start(page, mock, LIST);
+    await start(page, mock, LIST, { as: DEMO_USER });
     await expect(title(page)).toHaveText('全部订单');
     await expect(blocks(page)).toHaveCount(20);
     const tabs: Array<[string, string, string, number]> = [
@@ -82,7 +83,7 @@ test.describe('pick-up order list', () => {
   test("a quick tab change never shows the old tab's rows", async ({ page, mock }) => {
     await mock.script({ endpoint: 'my/getMyOrder', delay: 1500, times: 1 });
     const slow = answered(page, 'my/getMyOrder', { status: 'all' });
-    await start(page, mock, LIST);
+    await start(page, mock, LIST, { as: DEMO_USER });
     await waitCalls(mock, 'my/getMyOrder', 1);
     await visiblePage(page).getByRole('tab', { name: '待付款' }).click();
     await expect(blocks(page)).toHaveCount(3);
@@ -93,8 +94,8 @@ test.describe('pick-up order list', () => {
   });
 
   test('a block shows shop, status, lines and total; a tap opens the order with its status', async ({ page, mock }) => {
-    await start(page, mock, LIST);
-    const order = block(page, 880008);
+    await start(page, mock, LIST, { as: DEMO_USER });
+    const order = block(page, PICKUP_ORDER_ID.twoLines);
     await expect(order.locator('.order-block__shop')).toHaveText('张记鲜果铺');
     await expect(order.locator('.order-block__status')).toHaveText('待收货');
     await expect(order.locator('.order-goods__line')).toHaveCount(2);
@@ -111,7 +112,7 @@ test.describe('pick-up order list', () => {
 
   test('a failed list empties it: "暂无订单" and "去逛逛" to the home tab', async ({ page, mock }) => {
     await mock.script({ endpoint: 'my/getMyOrder', reply: { code: 0, msg: '系统繁忙', data: '' }, times: 1 });
-    await start(page, mock, LIST);
+    await start(page, mock, LIST, { as: DEMO_USER });
     await expect(visiblePage(page).getByText('暂无订单')).toBeVisible();
     await expectNoToast(page);
     await visiblePage(page).getByRole('button', { name: '去逛逛' }).click();
@@ -119,7 +120,7 @@ test.describe('pick-up order list', () => {
   });
 
   test('a user without orders sees the empty view', async ({ page, mock }) => {
-    await start(page, mock, LIST, PLAIN);
+    await start(page, mock, LIST, { as: PLAIN_USER });
     await expect(visiblePage(page).getByText('暂无订单')).toBeVisible();
     await expect(visiblePage(page).locator('img[src="/static/orders_wu.png"]')).toBeVisible();
   });
@@ -130,8 +131,8 @@ test.describe('pick-up order buttons', () => {
     page,
     mock,
   }) => {
-    await start(page, mock, LIST);
-    const order = block(page, 880001);
+    await start(page, mock, LIST, { as: DEMO_USER });
+    const order = block(page, PICKUP_ORDER_ID.unpaid);
     await expect(order.getByRole('button')).toHaveText(['取消订单', '立即支付']);
 
     await order.getByRole('button', { name: '取消订单' }).click();
@@ -160,8 +161,8 @@ test.describe('pick-up order buttons', () => {
 
   test("a refused cancel toasts the server's msg and changes nothing", async ({ page, mock }) => {
     await mock.script({ endpoint: 'order/qxOrder', reply: { code: 0, msg: '订单已支付，无法取消', data: '' } });
-    await start(page, mock, LIST);
-    const order = block(page, 880001);
+    await start(page, mock, LIST, { as: DEMO_USER });
+    const order = block(page, PICKUP_ORDER_ID.unpaid);
     await order.getByRole('button', { name: '取消订单' }).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '订单已支付，无法取消')).toBeVisible();
@@ -172,15 +173,14 @@ test.describe('pick-up order buttons', () => {
     page,
     mock,
   }) => {
-    await start(page, mock, LIST);
-    const order = block(page, 880011);
+    await start(page, mock, LIST, { as: DEMO_USER });
+    const order = block(page, PICKUP_ORDER_ID.collected);
     await expect(order.getByRole('button')).toHaveText(['删除订单', '再来一单']);
 
     await order.getByRole('button', { name: '删除订单' }).click();
     await expect(dialog(page)).toContainText('是否确认删除订单');
     // The labels are swapped: "确定" sits where a cancel button usually is.
-    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveText('确定');
-    await expect(dialog(page).locator('.van-dialog__confirm')).toHaveText('取消');
+    await expect(dialog(page).getByRole('button')).toHaveText(['确定', '取消']);
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(dialog(page)).toHaveCount(0);
 
@@ -202,13 +202,13 @@ test.describe('pick-up order buttons', () => {
 
   // [what, endpoint, order, button, toast]
   const guarded: Array<[string, string, number, string, string]> = [
-    ['cancel', 'order/qxOrder', 880001, '取消订单', '取消订单完成'],
-    ['delete', 'order/delOrder', 880011, '删除订单', '删除订单成功'],
+    ['cancel', 'order/qxOrder', PICKUP_ORDER_ID.unpaid, '取消订单', '取消订单完成'],
+    ['delete', 'order/delOrder', PICKUP_ORDER_ID.collected, '删除订单', '删除订单成功'],
   ];
   for (const [what, endpoint, id, button, done] of guarded) {
     test(`a ${what} ignores further taps while its call is out`, async ({ page, mock }) => {
       await mock.script({ endpoint, delay: 1500 });
-      await start(page, mock, LIST);
+      await start(page, mock, LIST, { as: DEMO_USER });
       const order = block(page, id);
       await order.getByRole('button', { name: button }).click();
       await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -222,8 +222,8 @@ test.describe('pick-up order buttons', () => {
   }
 
   test('立即支付 opens the payment page with the id and price only', async ({ page, mock }) => {
-    await start(page, mock, LIST);
-    await block(page, 880001).getByRole('button', { name: '立即支付' }).click();
+    await start(page, mock, LIST, { as: DEMO_USER });
+    await block(page, PICKUP_ORDER_ID.unpaid).getByRole('button', { name: '立即支付' }).click();
     await expect.poll(() => topRoute(page)).toBe('pages/project/payment');
     expect(parsed((await lastNav(page))!.url)).toEqual({
       route: '/pages/project/payment',
@@ -235,19 +235,19 @@ test.describe('pick-up order buttons', () => {
     page,
     mock,
   }) => {
-    await start(page, mock, LIST);
-    await block(page, 880014).getByRole('button', { name: '再来一单' }).click();
+    await start(page, mock, LIST, { as: DEMO_USER });
+    await block(page, PICKUP_ORDER_ID.completedTwoLines).getByRole('button', { name: '再来一单' }).click();
     await expect.poll(async () => (await lastNav(page))?.url).toBe('/pages/project/details?id=1011');
     await page.goBack();
 
-    await block(page, 880005).getByRole('button', { name: '核销取货码' }).click();
+    await block(page, PICKUP_ORDER_ID.withCode).getByRole('button', { name: '核销取货码' }).click();
     await expect.poll(() => topRoute(page)).toBe('pages/user/order/code');
     expect((await lastNav(page))!.url).toBe('/pages/user/order/code?id=880005');
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', LIST);
 
     const before = (await navLog(page)).length;
-    await block(page, 880005).getByRole('button', { name: '联系店家' }).click();
+    await block(page, PICKUP_ORDER_ID.withCode).getByRole('button', { name: '联系店家' }).click();
     await expect(sheet(page)).toContainText('拨打电话');
     await expect(sheet(page).locator('.sandbox-sheet__message')).toHaveText('13900139000');
     await sheet(page).getByRole('button', { name: '呼叫' }).click();

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, navLog, topRoute, visiblePage, withToken } from '../fixtures';
-import { open, toast, waitCalls } from './helpers';
+import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
+import { start, toast, waitCalls } from './helpers';
+import { ORDER_ID } from '../../mock-api/src/seed/orders';
+import { PICKUP_ORDER_ID } from '../../mock-api/src/seed/pickup';
+import { DEMO_USER } from '../../mock-api/src/seed/users';
+import { PRODUCT_ID } from '../../mock-api/src/seed/products';
 
 const cashier = (page: Page) => page.locator('[data-sandbox-sheet]');
 const payButton = (page: Page) =>
@@ -14,13 +18,9 @@ async function payWithCashier(page: Page): Promise<void> {
 
 test.describe('a paid order is paid once', () => {
   test('a delivery order opened alone: after 支付成功 the page takes no more taps', async ({ page, mock, errors }) => {
-    await withToken(page, await mock.login());
-    await open(page, 'pages/project/payment', {
-      price: '63.70',
-      ordersn: 'QZ2',
-      orderid: '900002',
-      type: '0',
-      dikou: '0',
+    await start(page, mock, 'pages/project/payment', {
+      as: DEMO_USER,
+      query: { price: '63.70', ordersn: 'QZ2', orderid: ORDER_ID.unpaidDelivery, type: '0', dikou: '0' },
     });
     await expect(visiblePage(page).getByText('支付金额')).toBeVisible();
 
@@ -47,10 +47,12 @@ test.describe('a paid order is paid once', () => {
   });
 
   test('settled by the answer ("纯积分支付"): a second tap sends nothing', async ({ page, mock }) => {
-    await withToken(page, await mock.login());
     // Paid later (no kind), nothing to pay online: the answer settles it.
     await mock.script({ endpoint: 'order/payOrder', reply: { code: 1, msg: '支付成功', data: '' } });
-    await open(page, 'pages/project/payment', { price: '0.00', orderid: '900001' });
+    await start(page, mock, 'pages/project/payment', {
+      as: DEMO_USER,
+      query: { price: '0.00', orderid: ORDER_ID.unpaidPickup },
+    });
     await payButton(page).click();
     await expect(toast(page)).toHaveText('支付成功');
     await expect(payButton(page)).toBeDisabled();
@@ -64,10 +66,7 @@ test.describe('a paid order is paid once', () => {
     mock,
     errors,
   }) => {
-    await withToken(page, await mock.login());
-    const user = page.waitForResponse((r) => r.url().endsWith('/api/my/index'));
-    await open(page, 'pages/project/details', { id: '1005' });
-    await user;
+    await start(page, mock, 'pages/project/details', { as: DEMO_USER, query: { id: PRODUCT_ID.broccoli } });
     await visiblePage(page).getByRole('button', { name: '立即购买' }).click();
     await page.locator('.sku-popup__foot').getByRole('button', { name: '立即购买' }).click();
     await expect(page.locator('section.page[data-route="pages/shop/shop_before"]')).toBeVisible();
@@ -87,10 +86,9 @@ test.describe('a paid order is paid once', () => {
   });
 
   test('an order paid later from the pick-up list: back on the list after 支付成功', async ({ page, mock }) => {
-    await withToken(page, await mock.login());
-    await open(page, 'pages/user/order/order');
+    await start(page, mock, 'pages/user/order/order', { as: DEMO_USER });
     const list = page.locator('section.page[data-route="pages/user/order/order"]');
-    const order = list.locator('.order-block[data-order-id="880001"]');
+    const order = list.locator(`.order-block[data-order-id="${PICKUP_ORDER_ID.unpaid}"]`);
     await expect(order).toContainText('待付款');
     await order.getByRole('button', { name: '立即支付' }).click();
     await expect(page.locator('section.page[data-route="pages/project/payment"]')).toBeVisible();

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, navLog, topRoute, visiblePage, withToken, type Mock } from '../fixtures';
-import { bodies, open, toast, waitCalls } from './helpers';
+import { test, expect, navLog, topRoute, visiblePage, type Mock } from '../fixtures';
+import { bodies, start, toast, waitCalls } from './helpers';
+import { DEMO_USER } from '../../mock-api/src/seed/users';
 
 const cashier = (page: Page) => page.locator('[data-sandbox-sheet]');
 const rows = (page: Page) => visiblePage(page).getByRole('radio');
 
 async function openPayment(page: Page, mock: Mock, query: Record<string, string>): Promise<void> {
-  await withToken(page, await mock.login());
-  await open(page, 'pages/project/payment', query);
+  await start(page, mock, 'pages/project/payment', { as: DEMO_USER, query });
   await expect(visiblePage(page).getByText('支付金额')).toBeVisible();
 }
 
@@ -203,7 +203,7 @@ test.describe('payment page', () => {
   });
 
   test('signed out, the server asks to sign in', async ({ page, mock }) => {
-    await open(page, 'pages/project/payment', { price: '26.60', orderid: '900001', type: '1' });
+    await start(page, mock, 'pages/project/payment', { query: { price: '26.60', orderid: '900001', type: '1' } });
     await visiblePage(page).getByRole('button', { name: '立即支付' }).click();
     await waitCalls(mock, 'order/payOrder', 1);
     const [call] = await mock.calls('order/payOrder');

@@ -1,5 +1,7 @@
-import { test, expect, navLog, topRoute, visiblePage, withToken, type Mock } from '../fixtures';
-import { bodies, open, toast, waitCalls } from './helpers';
+import { test, expect, navLog, topRoute, visiblePage, type Mock } from '../fixtures';
+import { bodies, start, toast, waitCalls } from './helpers';
+import { DEMO_USER, MERCHANT_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
+import { PRODUCT_ID } from '../../mock-api/src/seed/products';
 
 type Page = import('@playwright/test').Page;
 const popup = (page: Page) => page.locator('.sku-popup');
@@ -19,7 +21,7 @@ test.describe('product details', () => {
     mock,
     errors,
   }) => {
-    await open(page, 'pages/project/details', { id: '2001' });
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.earphones } });
     const view = visiblePage(page);
     const price = view.locator('.details__price');
     await expect(price.locator('span')).toHaveText(['￥', '199', '.', '00']);
@@ -69,8 +71,7 @@ test.describe('product details', () => {
   test('a wholesaler sees the selling price and no banner', async ({ page, mock }) => {
     // The price is worked out from the user the store holds when the product comes: let a first
     // details page bring the wholesaler's record in, then open the product from its same-store block.
-    await withToken(page, await mock.login('13900139000'));
-    await open(page, 'pages/project/details', { id: '2002' });
+    await start(page, mock, 'pages/project/details', { as: MERCHANT_USER, query: { id: PRODUCT_ID.powerBank } });
     const first = visiblePage(page);
     await expect(first.locator('.details__price')).toBeVisible();
     await expect(first.getByRole('button', { name: '申请成为批发商' })).toHaveCount(0);
@@ -83,7 +84,7 @@ test.describe('product details', () => {
   });
 
   test('a self-run product has no store card and asks no store goods', async ({ page, mock }) => {
-    await open(page, 'pages/project/details', { id: '1001' });
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.grapes } });
     const view = visiblePage(page);
     await expect(view.locator('.details__price span')).toHaveText(['￥', '39', '.', '90']);
     await expect(view.locator('.store-card')).toHaveCount(0);
@@ -96,7 +97,7 @@ test.describe('product details', () => {
       endpoint: 'Erqi/getShopGoods',
       reply: { code: 1, msg: '', data: { shopname: {}, goods: [] } },
     });
-    await open(page, 'pages/project/details', { id: '2004' });
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.faceMasks } });
     const view = visiblePage(page);
     await expect(view.locator('.store-card')).toContainText('美妆小铺');
     await waitCalls(mock, 'Erqi/getShopGoods', 1);
@@ -104,8 +105,7 @@ test.describe('product details', () => {
   });
 
   test('adding to the cart sends texts, toasts and keeps the popup open', async ({ page, mock }) => {
-    await withToken(page, await mock.login());
-    await open(page, 'pages/project/details', { id: '2001' });
+    await start(page, mock, 'pages/project/details', { as: DEMO_USER, query: { id: PRODUCT_ID.earphones } });
     await bar(page).getByRole('button', { name: '加入购物车' }).click();
     await popup(page).getByRole('button', { name: '珍珠白' }).click();
     await popup(page).locator('.van-stepper__plus').click();
@@ -122,8 +122,8 @@ test.describe('product details', () => {
     await expect(popup(page)).toBeVisible();
   });
 
-  test('the quantity stays within 1 and the stock, and follows a SKU with less stock', async ({ page }) => {
-    await open(page, 'pages/project/details', { id: '2001' });
+  test('the quantity stays within 1 and the stock, and follows a SKU with less stock', async ({ page, mock }) => {
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.earphones } });
     await bar(page).getByRole('button', { name: '立即购买' }).click();
     const input = popup(page).locator('.van-stepper__input');
     const minus = popup(page).locator('.van-stepper__minus');
@@ -148,8 +148,7 @@ test.describe('product details', () => {
     ['a product without SKUs', '1009', null, '库存: 0'],
   ] as const) {
     test(`${name} cannot be added or bought`, async ({ page, mock }) => {
-      await withToken(page, await mock.login());
-      await open(page, 'pages/project/details', { id });
+      await start(page, mock, 'pages/project/details', { as: DEMO_USER, query: { id } });
       await bar(page).getByRole('button', { name: '加入购物车' }).click();
       if (choose) await popup(page).getByRole('button', { name: choose }).click();
       await expect(popup(page)).toContainText(stockText);
@@ -162,8 +161,11 @@ test.describe('product details', () => {
     });
   }
 
-  test('buy now hands the eight keys to order submission, a name with query characters whole', async ({ page }) => {
-    await open(page, 'pages/project/details', { id: '2014' });
+  test('buy now hands the eight keys to order submission, a name with query characters whole', async ({
+    page,
+    mock,
+  }) => {
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.printedTee } });
     await bar(page).getByRole('button', { name: '立即购买' }).click();
     await popup(page).getByRole('button', { name: '黑色 L' }).click();
     await popup(page).locator('.van-stepper__plus').click();
@@ -205,7 +207,7 @@ test.describe('product details', () => {
         },
       },
     });
-    await open(page, 'pages/project/details', { id: '9' });
+    await start(page, mock, 'pages/project/details', { query: { id: '9' } });
     const view = visiblePage(page);
     await expect(view.getByText('安全的描述')).toBeVisible();
     await expect(view.locator('.rich-text script')).toHaveCount(0);
@@ -224,7 +226,7 @@ test.describe('product details', () => {
     ['failed', { status: 500 }, '加载失败'],
   ] as const) {
     test(`a ${name} product leaves no blank page and back works`, async ({ page, mock }) => {
-      await open(page, 'pages/project/sorting', { ylms: '0' });
+      await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
       await mock.script({ endpoint: 'index/getProductinfo', ...rule });
       await visiblePage(page).getByText('阳光玫瑰葡萄 香甜脆爽').click();
       await expect.poll(() => topRoute(page)).toBe('pages/project/details');
@@ -238,22 +240,21 @@ test.describe('product details', () => {
 
   test('shows "加载中" until the product arrives', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getProductinfo', delay: 1500, times: 1 });
-    await open(page, 'pages/project/details', { id: '2001' });
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.earphones } });
     await expect(visiblePage(page).getByText('加载中', { exact: true })).toBeVisible();
     await expect(visiblePage(page).locator('.details__price')).toBeVisible();
     await expect(visiblePage(page).getByText('加载中', { exact: true })).toHaveCount(0);
   });
 
   test('the wholesaler dialog: "取消" sends nothing, "确定" applies and the banner goes', async ({ page, mock }) => {
-    await withToken(page, await mock.login('13700137000'));
-    await open(page, 'pages/project/details', { id: '2001' });
+    await start(page, mock, 'pages/project/details', { as: PLAIN_USER, query: { id: PRODUCT_ID.earphones } });
     const view = visiblePage(page);
     const banner = view.getByRole('button', { name: '申请成为批发商' });
     await expect(view.locator('.details__price span')).toHaveText(['￥', '199', '.', '00']);
     await banner.click();
-    const dialog = page.locator('.van-dialog', { hasText: '是否申请成为批发商?' });
+    const dialog = page.getByRole('dialog').filter({ hasText: '是否申请成为批发商?' });
     await expect(dialog).toBeVisible();
-    const buttons = dialog.locator('.van-dialog__footer button');
+    const buttons = dialog.getByRole('button');
     // The cancel-position (left) button reads "确定".
     await expect(buttons).toHaveText(['确定', '取消']);
     await dialog.getByRole('button', { name: '取消' }).click();
@@ -278,9 +279,8 @@ test.describe('product details', () => {
   });
 
   test('a refused application still refreshes the user, then toasts', async ({ page, mock }) => {
-    await withToken(page, await mock.login('13700137000'));
     await mock.script({ endpoint: 'my/setWholesaler', reply: { code: 0, msg: '资料审核中', data: '' } });
-    await open(page, 'pages/project/details', { id: '2001' });
+    await start(page, mock, 'pages/project/details', { as: PLAIN_USER, query: { id: PRODUCT_ID.earphones } });
     const view = visiblePage(page);
     await expect(view.locator('.details__price')).toBeVisible();
     await view.getByRole('button', { name: '申请成为批发商' }).click();
@@ -293,8 +293,9 @@ test.describe('product details', () => {
 
   test('the bottom bar switches to the home and cart tabs; a same-store card opens another details page', async ({
     page,
+    mock,
   }) => {
-    await open(page, 'pages/project/details', { id: '2001' });
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.earphones } });
     const view = visiblePage(page);
     await view.locator('.shop-item', { hasText: '20000mAh 快充移动电源' }).click();
     await expect.poll(() => page.url()).toContain('id=2002');

@@ -1,5 +1,5 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
-import { bodies, open, toast, waitCalls } from './helpers';
+import { bodies, start, toast, waitCalls } from './helpers';
 
 test.describe('self-run mall', () => {
   test('selects the first category, then sorts and keeps the sort across categories', async ({
@@ -7,7 +7,7 @@ test.describe('self-run mall', () => {
     mock,
     errors,
   }) => {
-    await open(page, 'pages/project/sorting', { ylms: '0' });
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     const view = visiblePage(page);
     await expect(view.getByRole('tab', { name: '新鲜水果' })).toHaveAttribute('aria-selected', 'true');
     expect(await bodies(mock, 'index/getProductType')).toEqual([{ ylms: '0' }]);
@@ -38,7 +38,7 @@ test.describe('self-run mall', () => {
 
     // Sorted by sales, highest first (paixu 1), once that answer has landed.
     const salesCounts = async () =>
-      (await view.locator('.product-row__sales').allTextContents()).map((t) => Number(t.replace('已售', '')));
+      (await view.getByText(/^已售\d+$/).allTextContents()).map((t) => Number(t.replace('已售', '')));
     await expect
       .poll(async () => {
         const counts = await salesCounts();
@@ -75,7 +75,7 @@ test.describe('self-run mall', () => {
     page,
     mock,
   }) => {
-    await open(page, 'pages/project/sorting', { ylms: '0', id: '53' });
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0', id: '53' } });
     const view = visiblePage(page);
     const tab = view.getByRole('tab', { name: '防疫用品' });
     await expect(tab).toHaveAttribute('aria-selected', 'true');
@@ -97,7 +97,7 @@ test.describe('self-run mall', () => {
       if (path.endsWith('/index/getProductType') || path.endsWith('/index/getProduct'))
         sent.push(path.split('/').pop()!);
     });
-    await open(page, 'pages/project/sorting', { ylms: '0', id: '53' });
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0', id: '53' } });
     await waitCalls(mock, 'index/getProduct', 2);
     expect(sent).toEqual(['getProductType', 'getProduct', 'getProduct']);
     const mall = (await mock.log()).filter(
@@ -116,7 +116,7 @@ test.describe('self-run mall', () => {
     page.on('requestfinished', (r) => {
       if (r.url().endsWith('/index/getProduct')) answered += 1;
     });
-    await open(page, 'pages/project/sorting', { ylms: '0' });
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     const view = visiblePage(page);
     await view.getByRole('tab', { name: '时令蔬菜' }).click();
     await expect(view.getByText('山东有机西兰花 500g')).toBeVisible();
@@ -128,8 +128,8 @@ test.describe('self-run mall', () => {
     await expect(view.getByText('阳光玫瑰葡萄 香甜脆爽')).toHaveCount(0);
   });
 
-  test('an empty category shows the empty state without the sort bar', async ({ page }) => {
-    await open(page, 'pages/project/sorting', { ylms: '0' });
+  test('an empty category shows the empty state without the sort bar', async ({ page, mock }) => {
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     const view = visiblePage(page);
     await expect(view.locator('.product-row').first()).toBeVisible();
     await view.getByRole('tab', { name: '海鲜水产' }).click();
@@ -140,7 +140,7 @@ test.describe('self-run mall', () => {
 
   test('a refused product list empties the list; refused categories toast the message', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getProductType', reply: { code: 0, msg: '商城维护中', data: '' } });
-    await open(page, 'pages/project/sorting', { ylms: '0' });
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     await expect(toast(page)).toHaveText('商城维护中');
     const view = visiblePage(page);
     await expect(view.getByText('暂无相关商品')).toBeVisible();
@@ -148,8 +148,8 @@ test.describe('self-run mall', () => {
     expect(await bodies(mock, 'index/getProduct')).toEqual([]);
   });
 
-  test('the search box opens product search and a row opens its details', async ({ page }) => {
-    await open(page, 'pages/project/sorting', { ylms: '0' });
+  test('the search box opens product search and a row opens its details', async ({ page, mock }) => {
+    await start(page, mock, 'pages/project/sorting', { query: { ylms: '0' } });
     const view = visiblePage(page);
     await view.getByText('阳光玫瑰葡萄 香甜脆爽').click();
     await expect.poll(() => topRoute(page)).toBe('pages/project/details');
@@ -164,7 +164,7 @@ test.describe('self-run mall', () => {
 
 test.describe('online mall', () => {
   test('twelve categories make two swiper pages, the second with four; no sort bar', async ({ page, mock, errors }) => {
-    await open(page, 'pages/project/sorting1', { ylms: '1' });
+    await start(page, mock, 'pages/project/sorting1', { query: { ylms: '1' } });
     const view = visiblePage(page);
     const pages = view.locator('.online__page');
     await expect(pages).toHaveCount(2);

@@ -1,5 +1,5 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
-import { bodies, open, toast, waitCalls } from './helpers';
+import { bodies, start, toast, waitCalls } from './helpers';
 
 const words = (history: string[], hot: string[]) => ({
   code: 1,
@@ -16,7 +16,7 @@ test.describe('search page', () => {
   ] as const) {
     test(`shows each heading only with words: ${name}`, async ({ page, mock }) => {
       await mock.script({ endpoint: 'index/getSearchHistory', reply: words([...history], [...hot]) });
-      await open(page, 'pages/project/search', { type: '1' });
+      await start(page, mock, 'pages/project/search', { query: { type: '1' } });
       const view = visiblePage(page);
       await expect(view.getByPlaceholder('搜索商品/口罩/日用品')).toBeVisible();
       await waitCalls(mock, 'index/getSearchHistory', 1);
@@ -32,7 +32,7 @@ test.describe('search page', () => {
     mock,
     errors,
   }) => {
-    await open(page, 'pages/project/search', { type: '1' });
+    await start(page, mock, 'pages/project/search', { query: { type: '1' } });
     const view = visiblePage(page);
     expect(await waitCalls(mock, 'index/getSearchHistory', 1)).toEqual([{ type: '1' }]);
     await view.getByRole('button', { name: '口罩' }).click();
@@ -55,7 +55,7 @@ test.describe('search page', () => {
   });
 
   test('a keyword with query characters reaches the search whole', async ({ page, mock }) => {
-    await open(page, 'pages/project/search', { type: '1' });
+    await start(page, mock, 'pages/project/search', { query: { type: '1' } });
     const box = visiblePage(page).getByPlaceholder('搜索商品/口罩/日用品');
     await box.fill('a&b#c');
     await box.press('Enter');
@@ -65,7 +65,7 @@ test.describe('search page', () => {
   });
 
   test('an empty keyword shows the plain list', async ({ page, mock }) => {
-    await open(page, 'pages/project/search', { type: '1' });
+    await start(page, mock, 'pages/project/search', { query: { type: '1' } });
     await visiblePage(page).getByPlaceholder('搜索商品/口罩/日用品').press('Enter');
     await expect.poll(() => topRoute(page)).toBe('pages/project/list');
     expect(await waitCalls(mock, 'index/getProduct', 1)).toEqual([{ type_id: '0', sort: '0' }]);
@@ -74,7 +74,7 @@ test.describe('search page', () => {
   });
 
   test('type 2 searches merchants: its placeholder, and the merchant list opens', async ({ page, mock }) => {
-    await open(page, 'pages/project/search', { type: '2' });
+    await start(page, mock, 'pages/project/search', { query: { type: '2' } });
     const box = visiblePage(page).getByPlaceholder('搜索商家');
     await box.fill('鲜果');
     await box.press('Enter');
@@ -87,7 +87,7 @@ test.describe('search page', () => {
 
   test('a refused word list toasts its message', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getSearchHistory', reply: { code: 0, msg: '搜索服务繁忙', data: '' } });
-    await open(page, 'pages/project/search', { type: '1' });
+    await start(page, mock, 'pages/project/search', { query: { type: '1' } });
     await expect(toast(page)).toHaveText('搜索服务繁忙');
     await expect(visiblePage(page).getByText('热门搜索')).toHaveCount(0);
   });
@@ -95,7 +95,7 @@ test.describe('search page', () => {
 
 test.describe('points-mall search page', () => {
   test('has the box at the top, no badge, and searches products', async ({ page, mock }) => {
-    await open(page, 'pages/mall/search', { type: '1' });
+    await start(page, mock, 'pages/mall/search', { query: { type: '1' } });
     const view = visiblePage(page);
     await expect(view.getByText('商品积分')).toBeVisible();
     await expect(view.getByText('热门搜索')).toBeVisible();
@@ -111,22 +111,22 @@ test.describe('points-mall search page', () => {
 test.describe('product list page', () => {
   test('a refused plain list toasts its message and shows the empty state', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getProduct', reply: { code: 0, msg: '暂无商品', data: '' } });
-    await open(page, 'pages/project/list');
+    await start(page, mock, 'pages/project/list');
     await expect(toast(page)).toHaveText('暂无商品');
     await expect(visiblePage(page).getByText('暂无相关商品')).toBeVisible();
   });
 
   test('a refused search shows nothing but the empty state', async ({ page, mock }) => {
     await mock.script({ endpoint: 'index/getSearch', reply: { code: 0, msg: '搜索失败', data: '' } });
-    await open(page, 'pages/project/list', { search: '苹果', type: '1' });
+    await start(page, mock, 'pages/project/list', { query: { search: '苹果', type: '1' } });
     await waitCalls(mock, 'index/getSearch', 1);
     await page.waitForTimeout(300);
     await expect(visiblePage(page).getByText('暂无相关商品')).toBeVisible();
     await expect(toast(page)).toBeHidden();
   });
 
-  test('a card opens the product details', async ({ page }) => {
-    await open(page, 'pages/project/list', { search: '耳机', type: '1' });
+  test('a card opens the product details', async ({ page, mock }) => {
+    await start(page, mock, 'pages/project/list', { query: { search: '耳机', type: '1' } });
     await visiblePage(page).getByText('智能降噪蓝牙耳机 长续航').click();
     await expect.poll(() => topRoute(page)).toBe('pages/project/details');
     expect(page.url()).toContain('id=2001');

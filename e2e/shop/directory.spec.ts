@@ -11,6 +11,7 @@ import {
   storeBeforeStart,
   toast,
 } from '../home/helpers';
+import { DEMO_USER } from '../../mock-api/src/seed/users';
 
 const DIRECTORY = 'pages/shop/shop';
 
@@ -279,7 +280,7 @@ test.describe('merchant directory entries', () => {
   });
 
   test('signed in: each entry opens its page with the row handed on', async ({ page, mock }) => {
-    await start(page, mock, DIRECTORY, '13800138000');
+    await start(page, mock, DIRECTORY, { as: DEMO_USER });
     await expect(rows(page)).toHaveCount(10);
     const first = rows(page).first();
     const name = (await first.locator('.shop-row__name').textContent())!;

@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navLog, visiblePage, withToken, type Mock } from '../fixtures';
+import { expect, navLog, visiblePage } from '../fixtures';
 
-export { parsed, toast } from '../shared';
+export { parsed, start, toast } from '../shared';
 
 export const USER = 'pages/user/user';
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-
-/** Opens the user tab, signed in as a seeded user (or signed out with `null`), once its own user call is answered. */
-export async function openUserTab(page: Page, mock: Mock, mobile: string | null = '13800138000'): Promise<void> {
-  if (mobile) await withToken(page, await mock.login(mobile));
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/my/index'));
-  await page.goto(`/#/${USER}`);
-  await answered;
-  await expect(page.locator(`section.page[data-route="${USER}"]`)).toBeVisible();
-}
 
 /** Resolves when the browser has the answer to a call of `endpoint`; set it up before the call goes out. */
 export function answered(page: Page, endpoint: string): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { test, expect, topRoute, visiblePage, withToken } from '../fixtures';
+import { test, expect, topRoute, visiblePage } from '../fixtures';
 import {
   IPHONE_UA,
   USER,
@@ -7,11 +7,12 @@ import {
   entry,
   figure,
   navigationOf,
-  openUserTab,
+  start,
   parsed,
   showAgain,
   toast,
 } from './helpers';
+import { DEMO_USER, MERCHANT_USER } from '../../mock-api/src/seed/users';
 
 const WALLET = ['今日红包收益', '红包余额', '累计红包收益', '今日新增积分', '累计积分', '我的余额（元）'];
 
@@ -41,7 +42,7 @@ const GATED: Array<[string, string]> = [
 
 test.describe('user tab signed out', () => {
   test('defaults: "Quenzo用户名", every figure "0.00", the application labels', async ({ page, mock }) => {
-    await openUserTab(page, mock, null);
+    await start(page, mock, USER);
     const top = visiblePage(page);
     await expect(top.locator('.profile__name')).toHaveText('Quenzo用户名');
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了0元');
@@ -54,7 +55,7 @@ test.describe('user tab signed out', () => {
   });
 
   test('every gated entry leads to the login page', async ({ page, mock }) => {
-    await openUserTab(page, mock, null);
+    await start(page, mock, USER);
     const labels = [...GATED.map(([label]) => label), '会员推广海报', '会员推广', '商家申请', '合伙人申请'];
     for (const label of labels) {
       const nav = await navigationOf(page, entry(page, label));
@@ -66,7 +67,7 @@ test.describe('user tab signed out', () => {
     page,
     mock,
   }) => {
-    await openUserTab(page, mock, null);
+    await start(page, mock, USER);
     await entry(page, '充值中心').click();
     const popup = page.locator('.van-popup:visible');
     await expect(popup).toContainText('充值中心维护中');
@@ -96,7 +97,7 @@ test.describe('user tab signed in', () => {
     await mock.set('users.0.balance', '8.456');
     await mock.set('users.0.allhongbao', '');
     await mock.set('users.0.unlineshop', { storeid: 5, status: 1 });
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     const top = visiblePage(page);
     await expect(top.locator('.profile__name')).toHaveText('演示用户');
     await expect(top.locator('.profile img[src="/static/huangzuan.png"]')).toBeVisible();
@@ -115,7 +116,7 @@ test.describe('user tab signed in', () => {
   });
 
   test('each entry opens its page through the gate', async ({ page, mock }) => {
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     for (const [label, url] of [
       ...GATED,
       ['商家申请', '/pages/user/store/choice'],
@@ -135,7 +136,7 @@ test.describe('user tab signed in', () => {
   for (const [name, field, value, merchant] of labels) {
     test(`merchant tile for ${name}: "${merchant}"`, async ({ page, mock }) => {
       await mock.set(`users.0.${field}`, value);
-      await openUserTab(page, mock);
+      await start(page, mock, USER, { as: DEMO_USER });
       await expect(entry(page, merchant)).toBeVisible();
       const nav = await navigationOf(page, entry(page, merchant));
       expect(nav.url).toBe('/pages/user/store/choice');
@@ -148,7 +149,7 @@ test.describe('user tab signed in', () => {
       mock,
     }) => {
       await mock.set('users.0.is_daili', flag);
-      await openUserTab(page, mock);
+      await start(page, mock, USER, { as: DEMO_USER });
       await expect(entry(page, '合伙人申请')).toHaveCount(0);
       const nav = await navigationOf(page, entry(page, '合伙人'));
       expect(nav.url).toBe('/pages/user/daili/detals');
@@ -156,7 +157,7 @@ test.describe('user tab signed in', () => {
   }
 
   test('every show asks the five calls; getQrcode carries the invite page', async ({ page, mock }) => {
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了128.60元');
     const before = (await mock.log()).length;
     await showAgain(page);
@@ -179,7 +180,7 @@ test.describe('user tab signed in', () => {
     page,
     mock,
   }) => {
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     const poster = async (label: string) => parsed((await navigationOf(page, entry(page, label))).url);
     await expect.poll(async () => (await poster('会员推广海报')).query.imgHeight).toBe('1200');
     const banner = await poster('会员推广海报');
@@ -199,7 +200,7 @@ test.describe('user tab signed in', () => {
     const dot =
       'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
     await mock.script({ endpoint: 'my/getFxbjt', reply: { code: 1, msg: '', data: dot } });
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     await expect
       .poll(async () => parsed((await navigationOf(page, entry(page, '会员推广'))).url).query)
       .toEqual({ code: expect.stringMatching(/^\/uploads\/seed\/invite-1001-/), imgHeight: '1' });
@@ -210,7 +211,7 @@ test.describe('user tab signed in', () => {
       endpoint: 'my/getFxbjt',
       reply: { code: 1, msg: '', data: '/uploads/seed/no-such-poster.png' },
     });
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     await expect
       .poll(
         async () =>
@@ -235,7 +236,7 @@ test.describe('user tab signed in', () => {
   for (const [name, data, shown] of earned) {
     test(`the earned line shows ${name}`, async ({ page, mock }) => {
       // From a figure of the user's own, so the line visibly follows the answer.
-      await openUserTab(page, mock);
+      await start(page, mock, USER, { as: DEMO_USER });
       await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了128.60元');
       await mock.script({ endpoint: 'my/jlBalance', reply: { code: 1, msg: '', data } });
       await showAgain(page);
@@ -244,7 +245,7 @@ test.describe('user tab signed in', () => {
   }
 
   test('a refused earnings answer keeps the last figure; a failed call shows "0"', async ({ page, mock }) => {
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了128.60元');
     await mock.script({ endpoint: 'my/jlBalance', reply: { code: 0, msg: '稍后再试', data: '' }, times: 1 });
     const refused = answered(page, 'my/jlBalance');
@@ -260,7 +261,7 @@ test.describe('user tab signed in', () => {
   });
 
   test("signing out and in as another user never shows the first user's earnings or points", async ({ page, mock }) => {
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     await expect(earnedLine(page)).toHaveText('您已在Quenzo赚了128.60元');
     await expect(figure(page, '今日新增积分')).toHaveText('12.00');
 
@@ -279,8 +280,8 @@ test.describe('user tab signed in', () => {
     await entry(page, '设置').click();
     const login = visiblePage(page);
     await expect(login).toHaveAttribute('data-route', 'pages/login/login');
-    await login.getByPlaceholder('请输入手机号').fill('13900139000');
-    await login.getByPlaceholder('请输入密码').fill('123456');
+    await login.getByPlaceholder('请输入手机号').fill(MERCHANT_USER.mobile);
+    await login.getByPlaceholder('请输入密码').fill(MERCHANT_USER.password);
     await login.getByText('已阅读并同意').click();
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', USER);
@@ -305,9 +306,8 @@ test.describe('user tab on an iPhone', () => {
       const context = await browser.newContext({ userAgent: IPHONE_UA, baseURL: test.info().project.use.baseURL });
       await context.addCookies([{ name: 'mock_session', value: mock.session, url: test.info().project.use.baseURL! }]);
       const page = await context.newPage();
-      await withToken(page, await mock.login());
       const review = answered(page, 'index/shenhe');
-      await page.goto(`/#/${USER}`);
+      await start(page, mock, USER, { as: DEMO_USER });
       await review;
       await expect(entry(page, '设置')).toBeVisible();
       await page.waitForTimeout(300);
@@ -319,7 +319,7 @@ test.describe('user tab on an iPhone', () => {
 
   test('another system asks no shenhe and shows the promotion entries', async ({ page, mock }) => {
     await mock.set('areas.shenhe.status', 1);
-    await openUserTab(page, mock);
+    await start(page, mock, USER, { as: DEMO_USER });
     for (const label of PROMOTION) await expect(entry(page, label)).toBeVisible();
     await page.waitForTimeout(300);
     expect(await mock.calls('index/shenhe')).toEqual([]);

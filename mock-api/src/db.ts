@@ -1,5 +1,6 @@
 // The in-memory world of one session. Each session gets its own freshly seeded Db.
 import { randomBytes } from 'node:crypto';
+import type { UserInfo } from '../../src/api/contract';
 import { seedUsers } from './seed/users';
 import { seedEdition, seedKfdh } from './seed/settings';
 
@@ -8,7 +9,12 @@ export type ShopLink = { storeid: number; status: number } | { id: number; statu
 
 export const noShop = (): ShopLink => ({ id: 0, status: 0 });
 
-export interface User {
+/**
+ * A user as the stand-in keeps them: the app's user record, every field present
+ * and of the type this server sends (`pay_pwd` is worked out from the hash),
+ * plus what only the server knows.
+ */
+export interface User extends Required<Omit<UserInfo, 'pay_pwd'>> {
   id: number;
   mobile: string;
   username: string;

@@ -1,12 +1,22 @@
 // What an operation receives and answers. Every operation module builds on this.
+import type { DataAt, Endpoint } from '../../src/api/contract';
 import type { Db, User } from './db';
 
 /** The server's answer body. code 1 is success; anything else is a refusal. */
-export interface Reply {
+export interface Reply<D = unknown> {
   code: number;
   msg: string;
-  data: unknown;
+  data: D;
 }
+
+/** A success: code 1 with the operation's data. */
+export interface Answer<D> extends Reply<D> {
+  code: 1;
+}
+
+declare const refused: unique symbol;
+/** A refusal (or the 401 answer): its data is not the operation's, so it carries a mark only `fail` gives. */
+export type Refusal = Reply & { readonly [refused]: true };
 
 /** A file part of a multipart upload. */
 export interface UploadedFile {
@@ -37,14 +47,18 @@ export interface Ctx {
   requireUser(): User;
 }
 
-export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+/** Answers one operation: data of the operation's answer type, or a refusal. */
+export type Handler<D = unknown> = (ctx: Ctx) => Answer<D> | Refusal | Promise<Answer<D> | Refusal>;
 
-export function ok(data: unknown, msg = '操作成功'): Reply {
+/** An area's operations by endpoint, each handler typed by the app's operation contract. */
+export type Handlers = { [E in Endpoint]?: Handler<DataAt<E>> };
+
+export function ok<D>(data: D, msg = '操作成功'): Answer<D> {
   return { code: 1, msg, data };
 }
 
-export function fail(msg: string, code = 0, data: unknown = ''): Reply {
-  return { code, msg, data };
+export function fail(msg: string, code = 0, data: unknown = ''): Refusal {
+  return { code, msg, data } as Refusal;
 }
 
 /** Thrown inside a handler to end it with `reply` (the server sends it as the answer). */
@@ -55,7 +69,7 @@ export class ReplyError extends Error {
   }
 }
 
-export const notSignedIn = (): Reply => fail('请先登录', 401, '');
+export const notSignedIn = (): Refusal => fail('请先登录', 401, '');
 
 /** Reads a body field as trimmed text ("" when absent); numbers are accepted as texts. */
 export function text(body: Record<string, unknown>, name: string): string {

@@ -101,7 +101,7 @@ describe('request', () => {
     vi.stubGlobal('fetch', fetcher);
     await api.get_userinfo();
     localStorage.setItem('token', JSON.stringify('fresh'));
-    await api.getShopInfo({ id: '12', n: 1 });
+    await api.getShopInfo({ shopid: '12', lat: 1 });
     const [url1, init1] = fetcher.mock.calls[0] as unknown as [string, RequestInit];
     const [url2, init2] = fetcher.mock.calls[1] as unknown as [string, RequestInit];
     expect(url1).toBe(`${config.apiBase}/my/index`);
@@ -109,7 +109,7 @@ describe('request', () => {
     expect(init1.body).toBe('{}');
     expect((init1.headers as Record<string, string>).token).toBe('');
     expect(url2).toBe(`${config.apiBase}/shop/getShopInfo`);
-    expect(init2.body).toBe('{"id":"12","n":1}');
+    expect(init2.body).toBe('{"shopid":"12","lat":1}');
     expect((init2.headers as Record<string, string>).token).toBe('fresh');
   });
 

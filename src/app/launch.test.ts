@@ -4,8 +4,8 @@ import { platform } from '@/platform';
 import { parseUrl } from '@/lib/query';
 import { signedOutUser, useAppStore } from '@/store';
 
-vi.mock('@/framework/stack', () => ({ reLaunchTo: vi.fn(async () => true) }));
-const { reLaunchTo } = await import('@/framework/stack');
+vi.mock('@/framework/nav', () => ({ reLaunchTo: vi.fn(async () => true) }));
+const { reLaunchTo } = await import('@/framework/nav');
 const { launchHandler, userInfoFuc, versionFuc } = await import('./launch');
 
 type Answer = { body?: unknown; status?: number; offline?: boolean };

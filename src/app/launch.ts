@@ -5,30 +5,25 @@ import { api } from '@/api';
 import { isCode } from '@/lib/loose';
 import { buildUrl } from '@/lib/query';
 import { isNewerVersion } from '@/lib/version';
-import { reLaunchTo } from '@/framework/stack';
+import { reLaunchTo } from '@/framework/nav';
 import { platform } from '@/platform';
 import { useAppStore } from '@/store';
 import { config } from './config';
 import { UPDATE_ROUTE } from './routes';
 import { refreshUser } from './userRefresh';
 
-interface EditionInfo {
-  edition?: unknown;
-  url?: unknown;
-}
-
 async function phoneRequest(): Promise<void> {
-  const res = await api.getKfdh<string | number>();
+  const res = await api.getKfdh();
   if (res && isCode(res, 1)) useAppStore().phoneFuc(res.data);
 }
 
 export async function versionFuc(): Promise<void> {
   const ios = platform.system.info().osName.toLowerCase() === 'ios';
-  const res = ios ? await api.getIosEdition<EditionInfo>() : await api.getEdition<EditionInfo>();
+  const res = ios ? await api.getIosEdition() : await api.getEdition();
   if (!res || !isCode(res, 1) || !res.data) return;
   const edition = String(res.data.edition ?? '');
   if (!isNewerVersion(edition, config.versionName)) return;
-  await reLaunchTo(buildUrl('/' + UPDATE_ROUTE, { url: String(res.data.url ?? ''), edition }));
+  await reLaunchTo(buildUrl(`/${UPDATE_ROUTE}`, { url: String(res.data.url ?? ''), edition }));
 }
 
 export function launchHandler(): void {

@@ -3,7 +3,7 @@
 
 import type { RouteDef } from '@/framework/types';
 
-export const routes: RouteDef[] = [
+export const routes = [
   { route: 'pages/index/index', title: 'Quenzo', tab: true, ownBar: true },
   { route: 'pages/project/payment', title: '支付', noKeyboardBar: true },
   { route: 'pages/login/login', title: '登录', ownBar: true },
@@ -116,15 +116,22 @@ export const routes: RouteDef[] = [
   { route: 'pages/message/message', title: '', tab: true, ownBar: true },
   { route: 'pages/message/list', title: 'Quenzo公告' },
   { route: 'pages/webview/webview', title: '' },
-];
+] as const satisfies readonly RouteDef[];
 
 // Pages of the control kit, registered beside the app's own routes.
 export const UPDATE_ROUTE = 'pages/kit/update';
 export const CROP_ROUTE = 'pages/kit/crop';
 
-export const kitRoutes: RouteDef[] = [
+export const kitRoutes = [
   { route: UPDATE_ROUTE, title: '', ownBar: true, transparentBar: true, fadeIn: true, noBackGesture: true },
   { route: CROP_ROUTE, title: '头像裁剪', barStyle: 'black' },
-];
+] as const satisfies readonly RouteDef[];
 
 export const ENTRY_ROUTE = 'pages/index/index';
+
+// Every url the app opens is checked against these routes by the type check.
+declare module '@/framework/types' {
+  interface PageRegistry {
+    route: (typeof routes)[number]['route'] | (typeof kitRoutes)[number]['route'];
+  }
+}

@@ -45,7 +45,7 @@ export interface Refresh {
 }
 
 export async function refreshUser(rules: RefreshRules = {}): Promise<Refresh> {
-  const reply = await api.get_userinfo<UserInfo>();
+  const reply = await api.get_userinfo();
   if (rules.current && !rules.current()) return { step: 'keep', reply };
   const step = refreshStep(reply, rules);
   const store = useAppStore();

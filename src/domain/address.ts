@@ -6,8 +6,10 @@
 import { looseEq } from '@/lib/loose';
 import { isMobile } from '@/lib/mobile';
 import type { QueryRecord } from '@/lib/query';
+import { readText as text, type Loose } from '@/lib/read';
 
-export type Loose = string | number;
+export type { Loose };
+export { readRows } from '@/lib/read';
 
 /** A delivery address as `getAddress` answers it. */
 export interface AddressInfo {
@@ -50,21 +52,9 @@ export interface ContactForm {
   default: boolean;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
-}
-
 /** A record's id as the server gets it back; "" when there is none. */
 export function idText(value: unknown): string {
   return text(value);
-}
-
-/** The rows of a list answer; anything that is not a record is left out. */
-export function readRows<T>(data: unknown): T[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((r): r is T => r !== null && typeof r === 'object' && !Array.isArray(r));
 }
 
 // ---- opening a form
@@ -115,8 +105,8 @@ function mobileRule(mobile: string): string | null {
   return null;
 }
 
-/** The first failing rule's message, or null when the address may be saved. */
-export function checkAddress(form: AddressForm): string | null {
+/** The first failing rule's message, or null when the address may be saved (the form, or the fields it sends). */
+export function checkAddress(form: Pick<AddressForm, 'city' | 'address' | 'username' | 'mobile'>): string | null {
   if (!filled(form.city)) return '请选择服务地址';
   if (!filled(form.address)) return '请填写详细门牌';
   if (!filled(form.username)) return '请填写对您的称呼';

@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { parseUrl } from '@/lib/query';
 import type { AddressInfo, ContactInfo } from './address';
 import {
+  addressCard,
   createJinfenOrderFields,
   createOrderFields,
   deductionText,
   goodsCents,
+  itemLine,
   parseCar,
   payableText,
   paymentUrl,
+  pointCard,
   pointsTotal,
   preselectAddress,
   preselectContact,
@@ -162,6 +165,59 @@ describe('entry', () => {
     ['2.7', '10', 2],
   ])('num %j with stock %j starts at %i', (num, stock, expected) => {
     expect(readEntry({ id: '1', skuid: '1', price: '1.00', num, stock })?.items[0].num).toBe(expected);
+  });
+});
+
+describe('what the page shows', () => {
+  it.each([
+    [{}, { price: '4.60', priceShown: true, points: '' }],
+    [
+      { prices: ['39', '90'], price: '39.90', jifen: '300' },
+      { price: '39.90', priceShown: true, points: '300' },
+    ],
+    // The parts are shown as handed over, whatever the price says.
+    [
+      { prices: ['12'], price: '12' },
+      { price: '12.', priceShown: true, points: '' },
+    ],
+    [
+      { prices: ['0', '00'], price: '0.00', jifen: '500' },
+      { price: '0.00', priceShown: false, points: '500' },
+    ],
+    [{ jifen: '0' }, { price: '4.60', priceShown: true, points: '' }],
+  ] as [Partial<CheckoutItem>, object][])('item %j', (over, line) => {
+    expect(itemLine(item(over))).toEqual(line);
+  });
+
+  it.each([
+    [{ id: '' }, { chosen: false, isDefault: false, username: '', mobile: '', city: '' }],
+    [
+      { id: 3, info: '1', username: '演示用户', mobile: '13800138000', city: '杭州市西湖区' },
+      { chosen: true, isDefault: true, username: '演示用户', mobile: '13800138000', city: '杭州市西湖区' },
+    ],
+    [
+      { id: '0', info: 0, username: 7 },
+      { chosen: true, isDefault: false, username: '7', mobile: '', city: '' },
+    ],
+  ] as [Record<string, unknown>, object][])('address %j', (address, card) => {
+    expect(addressCard(address)).toEqual(card);
+  });
+
+  it.each([
+    [
+      { shopname: '张记鲜果铺', address: '西湖区文三路1号' },
+      { name: '张记鲜果铺', address: '西湖区文三路1号' },
+    ],
+    [
+      { shopname: '', address: '' },
+      { name: '', address: '' },
+    ],
+    [
+      { shopname: null, address: 12 },
+      { name: '', address: '12' },
+    ],
+  ] as [Record<string, unknown>, object][])('point %j', (point, card) => {
+    expect(pointCard(point)).toEqual(card);
   });
 });
 

@@ -4,11 +4,12 @@
 // get and what the payment page is handed afterwards.
 
 import { isFlag, looseEq } from '@/lib/loose';
-import { fromCents, toCents } from '@/lib/money';
+import { fromCents, moneyParts, toCents } from '@/lib/money';
 import { buildUrl } from '@/lib/query';
+import { isRecord, readCount, readNumber, readText as text, type Loose } from '@/lib/read';
 import type { AddressInfo, ContactInfo } from './address';
 
-export type Loose = string | number;
+export type { Loose };
 
 /** One item to buy. */
 export interface CheckoutItem {
@@ -40,39 +41,25 @@ export interface PickupPoint {
 
 export const BAD_ENTRY_MESSAGE = '订单信息有误';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** A decimal number from a number or a numeric text; anything else is 0. */
 function decimal(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return 0;
-  return Number(value.trim());
-}
-
-function wholeNumber(value: unknown): number {
-  const n = Math.floor(decimal(value));
-  return n > 0 ? n : 0;
+  return readNumber(value) ?? 0;
 }
 
 /** The quantity kept between 1 and the stock (1 when there is no stock to speak of). */
 export function clampNum(num: unknown, stock: number): number {
-  const n = wholeNumber(num);
+  const n = readCount(num);
   return Math.min(Math.max(1, n), Math.max(1, stock));
 }
 
 export function splitPrice(price: string): string[] {
-  return price.split('.');
+  const { int, frac } = moneyParts(price);
+  return [int, frac];
 }
 
 function itemOf(record: Record<string, unknown>): CheckoutItem {
   const price = text(record.price);
-  const stock = wholeNumber(record.stock);
+  const stock = readCount(record.stock);
   const given = record.prices;
   const prices =
     Array.isArray(given) && given.length > 0 && given.every((p) => typeof p === 'string' || typeof p === 'number')
@@ -93,9 +80,6 @@ function itemOf(record: Record<string, unknown>): CheckoutItem {
   if (jifen !== '') item.jifen = jifen;
   return item;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The cart's items; null unless the text is a JSON array of records. */
 export function parseCar(car: string): CheckoutItem[] | null {
@@ -168,6 +152,49 @@ export function deductionText(dikou: Deduction): string {
 export function payableText(goods: number, dikou: Deduction, ticked: boolean): string {
   const off = ticked ? (toCents(dikou) ?? 0) : 0;
   return fromCents(Math.max(0, goods - off));
+}
+
+// ---- what the page shows
+
+/** An item's price line: the unit price from its two parts, each figure only when above zero. */
+export interface ItemLine {
+  /** The unit price as "integer.fraction", from `prices`. */
+  price: string;
+  priceShown: boolean;
+  /** Points per unit, "" when there are none to show. */
+  points: string;
+}
+
+export function itemLine(item: CheckoutItem): ItemLine {
+  return {
+    price: `${item.prices[0] ?? ''}.${item.prices[1] ?? ''}`,
+    priceShown: isAboveZero(item.price),
+    points: isAboveZero(item.jifen) ? (item.jifen ?? '') : '',
+  };
+}
+
+/** The delivery block: the chosen address, or none (an empty id). */
+export interface AddressCard {
+  chosen: boolean;
+  isDefault: boolean;
+  username: string;
+  mobile: string;
+  city: string;
+}
+
+export function addressCard(address: { id?: unknown; [field: string]: unknown }): AddressCard {
+  return {
+    chosen: text(address.id) !== '',
+    isDefault: isFlag(address.info),
+    username: text(address.username),
+    mobile: text(address.mobile),
+    city: text(address.city),
+  };
+}
+
+/** The pick-up block: the point's name and address, "" when it has none. */
+export function pointCard(point: PickupPoint): { name: string; address: string } {
+  return { name: text(point.shopname), address: text(point.address) };
 }
 
 // ---- what the load answers set
@@ -268,7 +295,7 @@ export interface HandOver {
 }
 
 /** The payment page, opened in place of the submission page once the order exists. */
-export function paymentUrl(h: HandOver): string {
+export function paymentUrl(h: HandOver) {
   const data = isRecord(h.data) ? h.data : {};
   return buildUrl('/pages/project/payment', {
     price: h.payable,

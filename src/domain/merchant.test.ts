@@ -7,6 +7,7 @@ import {
   categoryTitleById,
   loadShopForm,
   payQuery,
+  pickupPointRows,
   readCategories,
   readShopRows,
   regionText,
@@ -15,6 +16,7 @@ import {
   sentShopInfo,
   shopImages,
   shopPlace,
+  shopRowView,
   type ShopCategory,
 } from './merchant';
 
@@ -179,6 +181,27 @@ describe('readers', () => {
 
   it('reads categories, tolerating missing fields', () => {
     expect(readCategories([{ id: 1, title: '餐饮美食' }, null])).toEqual([{ id: 1, image: '', title: '餐饮美食' }]);
+  });
+
+  it.each([
+    [
+      'a full row',
+      { id: 7, thumb: '/t.png', shopname: '张记', address: '文三路', disance: '1.50' },
+      { key: '7', thumb: '/t.png', shopname: '张记', address: '文三路', distance: '1.50' },
+    ],
+    [
+      'fields of the wrong kind',
+      { id: { x: 1 }, thumb: 3, shopname: null, address: ['文三路'], distance: 2 },
+      { key: '', thumb: '3', shopname: '', address: '文三路', distance: '2' },
+    ],
+  ])('a pick-up point, %s, is read once and keeps its record whole', (_case, row, shown) => {
+    const [point] = pickupPointRows([row, 'x']);
+    expect(point).toEqual({ record: row, ...shown });
+    expect(point.record).toBe(row);
+  });
+
+  it('the directory reads distance before disance', () => {
+    expect(shopRowView({ id: 1, distance: '0.8', disance: '9' }, 'distance').distance).toBe('0.8');
   });
 });
 

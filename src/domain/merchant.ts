@@ -4,10 +4,10 @@
 
 import { looseEq } from '@/lib/loose';
 import { joinPictures, splitPictures } from '@/lib/pictures';
+import { isRecord, readId, readRows, readText, type Loose } from '@/lib/read';
 import { parseLatLng } from '@/lib/safe';
 
-/** Ids, flags and numbers come as texts or numbers, depending on the server's mood. */
-export type Loose = string | number;
+export type { Loose };
 
 /** `getShopInfo` answer. */
 export interface ShopInfo {
@@ -110,11 +110,9 @@ export interface ShopCategory {
 
 /** The value as the server should get it: texts stay, numbers turn into texts, lists are comma-joined. */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value === 'boolean') return value ? '1' : '0';
   if (Array.isArray(value)) return joinPictures(value.filter((v): v is string => typeof v === 'string'));
-  return '';
+  return readText(value);
 }
 
 // ---- shopInfo
@@ -220,8 +218,7 @@ export function shopPlace(
 
 /** The rows of a list answer; anything that is not a row is left out. */
 export function readShopRows(data: unknown): ShopRow[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((r): r is ShopRow => r !== null && typeof r === 'object' && !Array.isArray(r));
+  return readRows<ShopRow>(data);
 }
 
 export type DistanceField = 'distance' | 'disance';
@@ -234,6 +231,36 @@ export function rowDistance(row: Partial<ShopRow>, field: DistanceField): string
   const other: DistanceField = field === 'distance' ? 'disance' : 'distance';
   const value = textOf(row[field]);
   return value !== '' ? value : textOf(row[other]);
+}
+
+/** A merchant row as a list shows it, beside the record it came from (handed on whole). */
+export interface ShopRowView<R = ShopRow> {
+  record: R;
+  /** The row's id as text. */
+  key: string;
+  /** The cover picture's address as sent; shown through the safe-source rule. */
+  thumb: string;
+  shopname: string;
+  address: string;
+  /** Distance in km as the server gave it; "" when it gave none. */
+  distance: string;
+}
+
+/** Reads a row once for a list; `distanceField` is the spelling that list's server uses. */
+export function shopRowView<R extends Partial<ShopRow>>(record: R, distanceField: DistanceField): ShopRowView<R> {
+  return {
+    record,
+    key: textOf(record.id),
+    thumb: textOf(record.thumb),
+    shopname: textOf(record.shopname),
+    address: textOf(record.address),
+    distance: rowDistance(record, distanceField),
+  };
+}
+
+/** The pick-up points of a `getZtshop` answer, whose distance is `disance`. */
+export function pickupPointRows<R extends Partial<ShopRow> = ShopRow>(data: unknown): ShopRowView<R>[] {
+  return readRows<R>(data).map((record) => shopRowView(record, 'disance'));
 }
 
 /** What a merchant row hands to the pay-at-merchant page. */
@@ -249,9 +276,7 @@ export function payQuery(row: Partial<Pick<ShopRow, 'id' | 'thumb' | 'shopname'>
 
 export function readCategories(data: unknown): ShopCategory[] {
   if (!Array.isArray(data)) return [];
-  return data
-    .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map((c) => ({ id: (c.id as Loose) ?? '', image: textOf(c.image), title: textOf(c.title) }));
+  return data.filter(isRecord).map((c) => ({ id: readId(c.id), image: textOf(c.image), title: textOf(c.title) }));
 }
 
 /** Categories in pages of `size`: page k holds positions size·k to size·k + size − 1. */

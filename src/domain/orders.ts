@@ -6,10 +6,10 @@
 import { looseEq } from '@/lib/loose';
 import { moneyParts } from '@/lib/money';
 import { buildUrl } from '@/lib/query';
+import { isRecord, readId as idOf, readRecord as record, readText as text, type Id } from '@/lib/read';
 import { parseLatLng, safePictureSrc } from '@/lib/safe';
 
-/** The server sends keys as numbers or texts; they are sent back as received. */
-export type Id = number | string;
+export type { Id };
 
 export interface Parts {
   int: string;
@@ -121,21 +121,6 @@ export function statusText(status: unknown, labelled: readonly number[]): string
 
 // ---- reading the server's records
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
-}
-
-function idOf(value: unknown): Id {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' ? value : '';
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
 export function orderShop(raw: unknown): OrderShop {
   const shop = record(raw);
   return {
@@ -208,8 +193,8 @@ export function orderRecord(raw: unknown, labelled: readonly number[], status?: 
 
 /** An answer that is no record shows nothing. */
 export function pickupTicket(raw: unknown): PickupTicket | null {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const ticket = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return null;
+  const ticket = raw;
   return {
     ermimg: safePictureSrc(ticket.ermimg),
     hxsm: typeof ticket.hxsm === 'string' ? ticket.hxsm : '',
@@ -313,21 +298,21 @@ export function deleteConfirmed(answer: 'confirm' | 'cancel' | 'dismiss'): boole
 
 export const PICKUP_LIST_ROUTE = '/pages/user/order/order';
 
-export function detailsUrl(order: Pick<OrderRecord, 'id' | 'status'>): string {
+export function detailsUrl(order: Pick<OrderRecord, 'id' | 'status'>) {
   return buildUrl('/pages/user/order/details', { id: String(order.id), status: order.status ?? '' });
 }
 
-export function codeUrl(order: Pick<OrderRecord, 'id'>): string {
+export function codeUrl(order: Pick<OrderRecord, 'id'>) {
   return buildUrl('/pages/user/order/code', { id: String(order.id) });
 }
 
 /** Pay later: the order's id and price only, no kind and no deduction. */
-export function payUrl(order: Pick<OrderRecord, 'id' | 'price'>): string {
+export function payUrl(order: Pick<OrderRecord, 'id' | 'price'>) {
   return buildUrl('/pages/project/payment', { orderid: String(order.id), price: order.price });
 }
 
 /** "再来一单": the product of the first line; null when the order has none. */
-export function againUrl(order: Pick<OrderRecord, 'good'>): string | null {
+export function againUrl(order: Pick<OrderRecord, 'good'>) {
   const first = order.good[0];
   if (!first || String(first.goodid) === '') return null;
   return buildUrl('/pages/project/details', { id: String(first.goodid) });

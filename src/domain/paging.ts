@@ -1,15 +1,15 @@
-// Paging of the order-like lists: page 1 replaces the rows, later pages are
-// appended, a page shorter than the page size ends paging, and a reach-bottom
-// after the end sends nothing (the page says so through `onEnd`).
-//
-// Every request takes a generation, so an answer of a superseded request (an
-// earlier tab, an earlier show) is dropped; a reach-bottom while a page is on
-// its way sends nothing more.
+// Paging of the server's lists: page 1 replaces the rows, later pages are
+// appended. A list with a page size ends after a page shorter than it; a list
+// without one pages on at every reach-bottom, an empty page adding nothing.
 
-import { computed, ref, shallowRef, type Ref } from 'vue';
-import type { ApiReply } from '@/api/types';
-import { createGeneration } from '@/lib/generation';
 import { isCode } from '@/lib/loose';
+
+/** An answer as far as paging reads it. */
+export interface PageReply {
+  code: unknown;
+  msg?: unknown;
+  data: unknown;
+}
 
 export interface PageOutcome {
   /** The rows after the answer; null when they stay as they are. */
@@ -22,99 +22,38 @@ export interface PageOutcome {
 
 /**
  * What a refused answer does: 'end' (the order lists) ends paging and empties
- * the list on page 1; 'clear' (the ledgers) empties the list and keeps the page.
+ * the list on page 1; 'clear' (the ledgers) empties the list and keeps the
+ * page; 'keep' (the merchant directory) leaves the rows and pages on as after
+ * an empty page.
  */
-export type Refusal = 'end' | 'clear';
+export type Refusal = 'end' | 'clear' | 'keep';
 
 export interface PageRules {
-  size: number;
+  /** Rows of a full page; null for a list without an end test. */
+  size: number | null;
   refused?: Refusal;
   /** Where the rows sit in an answer's data; by default the data itself. Anything but a list counts as none. */
   rowsOf?: (data: unknown) => unknown;
+}
+
+/** The page after `page` once it came with `count` rows. */
+function after(page: number, count: number, size: number | null): number {
+  if (size === null) return page + 1;
+  return count < size ? 0 : page + 1;
 }
 
 /**
  * What an answer to `page` does. A failed call (null) changes nothing, so the
  * same page can be asked again.
  */
-export function pageOutcome(
-  page: number,
-  reply: ApiReply<unknown> | null,
-  rules: PageRules,
-  next: number,
-): PageOutcome {
+export function pageOutcome(page: number, reply: PageReply | null, rules: PageRules, next: number): PageOutcome {
   if (!reply) return { rows: null, next, replace: false };
   if (!isCode(reply, 1)) {
     if (rules.refused === 'clear') return { rows: [], next, replace: true };
+    if (rules.refused === 'keep') return { rows: null, next: after(page, 0, rules.size), replace: false };
     return { rows: page === 1 ? [] : null, next: 0, replace: page === 1 };
   }
   const found = rules.rowsOf ? rules.rowsOf(reply.data) : reply.data;
   const rows = Array.isArray(found) ? found : [];
-  return { rows, next: rows.length < rules.size ? 0 : page + 1, replace: page === 1 };
-}
-
-export interface PagedListOptions<T> extends PageRules {
-  fetch(page: number): Promise<ApiReply<unknown> | null>;
-  /** Turns a row of the answer into what the page shows. */
-  row(raw: unknown): T;
-  /** A reach-bottom after the end. */
-  onEnd(): void;
-}
-
-export interface PagedList<T> {
-  rows: Ref<T[]>;
-  /** The next page to ask for; 0 once paging has ended. */
-  next: Ref<number>;
-  /** A request of the current generation is on its way. */
-  pending: Ref<boolean>;
-  ended: Readonly<Ref<boolean>>;
-  /** Starts again at page 1 (on show, on a tab change). `clear` empties the rows at once. */
-  reload(options?: { clear?: boolean }): Promise<void>;
-  /** The next page, on reach-bottom. */
-  more(): Promise<void>;
-}
-
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const rows = shallowRef<T[]>([]) as Ref<T[]>;
-  const next = ref(1);
-  const pending = ref(false);
-  const generation = createGeneration();
-
-  async function load(page: number): Promise<void> {
-    const token = generation.next();
-    pending.value = true;
-    let reply: ApiReply<unknown> | null;
-    try {
-      reply = await options.fetch(page);
-    } catch {
-      reply = null;
-    }
-    if (!generation.isCurrent(token)) return;
-    pending.value = false;
-    const outcome = pageOutcome(page, reply, options, next.value);
-    next.value = outcome.next;
-    if (outcome.rows === null) return;
-    const added = outcome.rows.map((r) => options.row(r));
-    rows.value = outcome.replace ? added : [...rows.value, ...added];
-  }
-
-  return {
-    rows,
-    next,
-    pending,
-    ended: computed(() => next.value === 0),
-    reload(opts = {}) {
-      next.value = 1;
-      if (opts.clear) rows.value = [];
-      return load(1);
-    },
-    async more() {
-      if (pending.value) return;
-      if (next.value === 0) {
-        options.onEnd();
-        return;
-      }
-      await load(next.value);
-    },
-  };
+  return { rows, next: after(page, rows.length, rules.size), replace: page === 1 };
 }

@@ -1,69 +1,37 @@
-// The step every pay page runs after its pay call: the answer either settles
-// the order with "支付成功", or hands an order string to the phone's payment
-// service for the chosen provider.
+// What a pay call's answer asks of the page: it either settles the order by
+// its message ("支付成功"), or hands an order string to the phone's payment
+// service. The phone payment itself runs in `composables/usePayStep`.
 
-import type { ApiReply } from '@/api/types';
 import { isCode } from '@/lib/loose';
-import { platform } from '@/platform';
-import type { PayProvider } from '@/platform/types';
-import { toast as showToast } from '@/framework/ui';
 
 export const PAID_MESSAGE = '支付成功';
 export const PAY_FAILED_MESSAGE = '支付失败';
-
-export interface PayStepDeps {
-  pay(provider: PayProvider, orderInfo: string): Promise<void>;
-  toast(text: string): void;
-}
-
-const defaultDeps: PayStepDeps = {
-  pay: (provider, orderInfo) => platform.payment.pay(provider, orderInfo),
-  toast: (text) => showToast(text),
-};
 
 export interface PayReplyData {
   msg?: unknown;
 }
 
-/** Runs the phone payment; toasts the outcome. True when it went through. */
-export async function runPlatformPayment(
-  provider: PayProvider,
-  orderInfo: string,
-  deps: PayStepDeps = defaultDeps,
-): Promise<boolean> {
-  try {
-    await deps.pay(provider, orderInfo);
-  } catch {
-    deps.toast(PAY_FAILED_MESSAGE);
-    return false;
-  }
-  deps.toast(PAID_MESSAGE);
-  return true;
-}
+/** An answered pay call, read: what to show and whether the order is paid, or the phone payment to run. */
+export type PayAnswer = { kind: 'told'; text: string; paid: boolean } | { kind: 'payment'; orderInfo: string };
 
 /**
- * Handles a pay call's answer. True when the order is paid and the page
- * moves on; every other outcome has been shown and the page stays.
+ * Reads a pay call's answer. A refusal tells its message; where the page
+ * expects the message, only "支付成功" pays; otherwise `data.msg` is the
+ * order string for the phone's payment service.
  */
-export async function settlePayReply(
-  reply: ApiReply<PayReplyData | unknown> | null,
-  options: { expectsMessage: boolean; provider: PayProvider },
-  deps: PayStepDeps = defaultDeps,
-): Promise<boolean> {
-  // A failed call has nothing to show (the request layer dealt with it).
-  if (!reply) return false;
-  if (!isCode(reply, 1)) {
-    deps.toast(String(reply.msg ?? ''));
-    return false;
-  }
-  if (options.expectsMessage) {
+export function readPayAnswer(
+  reply: { code: unknown; msg?: unknown; data?: unknown },
+  expectsMessage: boolean,
+): PayAnswer {
+  const message = String(reply.msg ?? '');
+  if (!isCode(reply, 1)) return { kind: 'told', text: message, paid: false };
+  if (expectsMessage) {
     const paid = reply.msg === PAID_MESSAGE;
-    deps.toast(paid ? PAID_MESSAGE : String(reply.msg ?? ''));
-    return paid;
+    return { kind: 'told', text: paid ? PAID_MESSAGE : message, paid };
   }
   const data = reply.data as PayReplyData | null | undefined;
   const orderInfo = data && typeof data === 'object' && typeof data.msg === 'string' ? data.msg : '';
-  return runPlatformPayment(options.provider, orderInfo, deps);
+  return { kind: 'payment', orderInfo };
 }
 
 export interface HandOverNav {

@@ -4,16 +4,19 @@ import {
   initialMethod,
   methodRows,
   nextRoute,
+  payCheck,
   payFields,
   payKindOf,
   payOperation,
+  payView,
   providerFor,
   readPrice,
   type PayKind,
   type PayMethod,
   type PayQuery,
 } from './payment';
-import { leaveAfterPaid, settlePayReply, type PayStepDeps } from './payStep';
+import { leaveAfterPaid } from './payStep';
+import { settlePayReply, type PayStepDeps } from '@/composables/usePayStep';
 
 describe('amount and methods', () => {
   it.each([
@@ -32,6 +35,29 @@ describe('amount and methods', () => {
     expect(readPrice(price)).toBe(value);
     expect(initialMethod(price)).toBe(method);
     expect(methodRows(price)).toEqual(rows);
+  });
+});
+
+describe('what the page shows', () => {
+  it.each([
+    [{ price: '25.10', ordersn: 'QZ1', jifen: '' }, true, '', 'QZ1', null],
+    [{ price: '20.00', jifen: '300' }, true, '300', '', null],
+    [{ price: '0.00', jifen: '500' }, false, '500', '', null],
+    [{ price: '95.5', jifen: ' 12 ' }, true, ' 12 ', '', null],
+    [{ price: '9.90', jifen: '0' }, true, '', '', null],
+    [{ price: '9.90', jifen: 'abc' }, true, '', '', null],
+    [{ price: '9.90', jifen: '-3' }, true, '', '', null],
+    [{ price: 'abc' }, false, '', '', '订单金额有误'],
+    [{}, false, '', '', null],
+  ] as [PayQuery, boolean, string, string, string | null][])('%j', (query, priceShown, points, ordersn, refusal) => {
+    const view = payView(query);
+    expect([view.price, view.priceShown, view.points, view.ordersn]).toEqual([
+      query.price ?? '',
+      priceShown,
+      points,
+      ordersn,
+    ]);
+    expect(payCheck(query.price)).toBe(refusal);
   });
 });
 

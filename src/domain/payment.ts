@@ -4,7 +4,9 @@
 // the provider choice.
 
 import { looseEq } from '@/lib/loose';
-import type { PayProvider } from '@/platform/types';
+
+/** The phone's payment service to hand an order string to (the platform's names). */
+export type PayProvider = 'wxpay' | 'alipay';
 
 /** The method code as the page holds it; it travels as text ("1", "3", "4"). */
 export type PayMethod = 1 | 3 | 4;
@@ -42,6 +44,39 @@ export function readPrice(price: unknown): number | null {
 function positive(value: unknown): boolean {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return DECIMAL.test(text) && Number(text) > 0;
+}
+
+/** The first reason not to pay: an amount the page cannot read. */
+export function payCheck(price: unknown): string | null {
+  return readPrice(price) === null ? '订单金额有误' : null;
+}
+
+/** The order's points as shown: a plain positive number as it came, else nothing. */
+function pointsText(jifen: string | undefined): string {
+  const text = jifen ?? '';
+  return /^\d+(\.\d+)?$/.test(text.trim()) && Number(text) > 0 ? text : '';
+}
+
+/** What the page shows of the order it was handed. */
+export interface PayView {
+  /** The amount as it came, for the split display. */
+  price: string;
+  /** The amount is shown only when it is above zero. */
+  priceShown: boolean;
+  /** "" when there are no points to show. */
+  points: string;
+  ordersn: string;
+  rows: PayMethod[];
+}
+
+export function payView(query: PayQuery): PayView {
+  return {
+    price: query.price ?? '',
+    priceShown: (readPrice(query.price) ?? 0) > 0,
+    points: pointsText(query.jifen),
+    ordersn: query.ordersn ?? '',
+    rows: methodRows(query.price),
+  };
 }
 
 /** Alipay first; an order with nothing to pay online goes by points. */

@@ -2,7 +2,6 @@
 // every merchant page can send it and the server can tell distances.
 
 import { parseLatLng } from '@/lib/safe';
-import type { StorageService } from '@/platform/types';
 
 export const POSITION_KEY = 'address';
 
@@ -11,8 +10,13 @@ export interface StoredPosition {
   lng: number;
 }
 
-type Reader = Pick<StorageService, 'get'>;
-type Writer = Pick<StorageService, 'set'>;
+// The phone's key-value storage, as far as a position needs it.
+interface Reader {
+  get<T = unknown>(key: string): T | undefined;
+}
+interface Writer {
+  set(key: string, value: unknown): void;
+}
 
 /** The stored position as numbers; null when nothing usable is stored. */
 export function readPosition(storage: Reader): StoredPosition | null {

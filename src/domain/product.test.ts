@@ -9,6 +9,10 @@ import {
   initialSort,
   listRequest,
   pagesOf,
+  productCard,
+  productCards,
+  readProductDetails,
+  readSearchWords,
   salesText,
   searchResultsUrl,
   sortArrows,
@@ -84,8 +88,75 @@ describe('product card', () => {
   });
 });
 
+describe('product card', () => {
+  it.each([
+    [
+      'a mall row',
+      { id: 1001, image: '/uploads/a.png', name: '葡萄', selling_price: '39.90', sales: 12 },
+      { id: 1001, picture: '/uploads/a.png', name: '葡萄', price: '39.90', sales: '12', store: '' },
+    ],
+    [
+      'an online row with its store',
+      { id: '2001', name: '耳机', selling_price: 159, sales: '326', shop: { shopname: '数码潮玩店' } },
+      { id: '2001', picture: '', name: '耳机', price: '159', sales: '326', store: '数码潮玩店' },
+    ],
+    [
+      'fields of the wrong kind',
+      { id: null, image: 5, name: ['x'], selling_price: null, shop: 'none' },
+      { id: '', picture: '', name: '', price: '', sales: '', store: '' },
+    ],
+  ])('%s', (_n, raw, card) => {
+    expect(productCard(raw)).toEqual(card);
+  });
+
+  it('reads the rows of a list answer and nothing else', () => {
+    expect(productCards([{ id: 1, name: 'a' }, null, 'b', [2]]).map((c) => c.name)).toEqual(['a']);
+    expect(productCards({ id: 1 })).toEqual([]);
+  });
+});
+
 describe('details', () => {
   const product = { selling_price: '159.00', market_value: '199.00' };
+
+  it.each([
+    ['a wholesaler', { is_shop: 1 }, '159.00'],
+    ['anybody else', { is_shop: 0 }, '199.00'],
+    ['signed out', null, '199.00'],
+  ])('read once for %s: the header price fixed from the user then', (_n, user, price) => {
+    const details = readProductDetails(
+      {
+        ...product,
+        name: '耳机',
+        images: ['/a.png', '', 3, '/b.png'],
+        cont: '<img src="/c.png">',
+        type: 1,
+        sku: [{ id: 20011, sku: '曜石黑' }, 'x'],
+        shop: { id: 104, shopname: '数码潮玩店', logo: '/l.png', shoptype: '数码', content: '耳机' },
+      },
+      user,
+    );
+    expect(details).toEqual({
+      name: '耳机',
+      pictures: ['/a.png', '/b.png'],
+      price,
+      content: '<img style="max-width:100%;height:auto;vertical-align:bottom;" src="/c.png">',
+      type: 1,
+      skus: [{ id: 20011, sku: '曜石黑' }],
+      store: { id: 104, logo: '/l.png', shopname: '数码潮玩店', shoptype: '数码', content: '耳机' },
+    });
+  });
+
+  it.each([
+    ['an empty id', { id: '' }],
+    ['no id', { shopname: '某店' }],
+    ['no store', null],
+  ])('a product whose store has %s has none', (_n, shop) => {
+    expect(readProductDetails({ name: '葡萄', shop }, null)?.store).toBeNull();
+  });
+
+  it.each([[null], [''], [[{ name: '葡萄' }]]])('an answer that is no record (%j) reads as no product', (data) => {
+    expect(readProductDetails(data, null)).toBeNull();
+  });
 
   it.each([
     [{ is_shop: 1 }, '159.00'],
@@ -168,5 +239,13 @@ describe('search', () => {
     [{}, 'getProduct'],
   ])('list page with %j asks %s', (query, op) => {
     expect(listRequest(query).op).toBe(op);
+  });
+
+  it.each([
+    [{ history: [{ search: '苹果' }, { search: '' }], hot: [{ search: '口罩' }, 'x'] }, ['苹果'], ['口罩']],
+    [{ history: 'none' }, [], []],
+    ['', [], []],
+  ])('words of %j', (data, history, hot) => {
+    expect(readSearchWords(data)).toEqual({ history, hot });
   });
 });

@@ -4,28 +4,47 @@
 import { looseEq, isFlag } from '@/lib/loose';
 import { toCents } from '@/lib/money';
 import { buildUrl, type QueryRecord } from '@/lib/query';
+import { isRecord, readId, readNumber, readRecord, readRows, readText as text, type Id } from '@/lib/read';
 
 // ---- Mall sort bar -------------------------------------------------------
 
 /** 0 "综合", 1 "销量", 2 "价格". */
 export type SortType = 0 | 1 | 2;
 /** The order as the server gets it: "" (none), "0", "1" or, after toggling back, the number 1. */
-export type Paixu = '' | '0' | '1' | 1;
+export type SortOrder = '' | '0' | '1' | 1;
 
-/** A product in a list (`productRow`): the malls, the keyword results and the home grid. */
-export interface ProductRow {
-  id: number | string;
-  image?: string;
-  name?: string;
-  selling_price?: string | number;
-  sales?: number | string;
-  /** Online-mall rows carry their store. */
-  shop?: { shopname?: string } | null;
+/** A product of a list (the malls, the keyword results, the home grid) as its card shows it. */
+export interface ProductCardView {
+  id: Id;
+  picture: string;
+  name: string;
+  /** The amount text as the server wrote it; the card puts "￥" before it. */
+  price: string;
+  sales: string;
+  /** The store's name (online-mall rows carry their store). */
+  store: string;
+}
+
+export function productCard(raw: unknown): ProductCardView {
+  const row = readRecord(raw);
+  return {
+    id: readId(row.id),
+    // A picture is an address: a number is none.
+    picture: typeof row.image === 'string' ? row.image : '',
+    name: text(row.name),
+    price: text(row.selling_price),
+    sales: text(row.sales),
+    store: text(readRecord(row.shop).shopname),
+  };
+}
+
+export function productCards(data: unknown): ProductCardView[] {
+  return readRows(data).map(productCard);
 }
 
 export interface SortState {
   type: SortType;
-  paixu: Paixu;
+  paixu: SortOrder;
 }
 
 export const SORT_LABELS: ReadonlyArray<{ type: SortType; label: string; arrows: boolean }> = [
@@ -58,7 +77,7 @@ export function sortArrows(state: SortState, label: SortType): { up: boolean; do
 }
 
 /** The getProduct fields of a mall page. */
-export function productQuery(typeId: unknown, sort: SortState): { type_id: string; sort: string; paixu: Paixu } {
+export function productQuery(typeId: unknown, sort: SortState): { type_id: string; sort: string; paixu: SortOrder } {
   return { type_id: String(typeId ?? ''), sort: String(sort.type), paixu: sort.paixu };
 }
 
@@ -80,9 +99,7 @@ export interface CardInfo {
 }
 
 function pointsOf(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return 0;
-  return Number(text);
+  return readNumber(value) ?? 0;
 }
 
 export function amountAbove0(value: unknown): boolean {
@@ -143,16 +160,64 @@ export function picturesOf(product: ProductInfo | null | undefined): string[] {
   return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : [];
 }
 
-/** The store of a product; empty id means a self-run product without one. */
-export function storeIdOf(product: ProductInfo | null | undefined): string {
-  const id = product?.shop?.id;
-  return id === undefined || id === null ? '' : String(id);
-}
-
 /** A SKU's stock as a whole number; anything unreadable counts as none. */
 export function stockOf(sku: SkuRow | null | undefined): number {
   const n = pointsOf(sku?.stock);
   return n > 0 ? Math.floor(n) : 0;
+}
+
+/** A product's store as its details page shows it. */
+export interface ProductStore {
+  /** Sent back to the server as it came. */
+  id: Id;
+  logo: string;
+  shopname: string;
+  shoptype: string;
+  content: string;
+}
+
+/** A product as its details page shows it. */
+export interface ProductDetails {
+  name: string;
+  pictures: string[];
+  /** The header price, worked out once, when the product came. */
+  price: string;
+  /** The description, its pictures kept inside the screen. */
+  content: string;
+  /** Passed back to the cart as it came. */
+  type: unknown;
+  skus: SkuRow[];
+  /** None for a self-run product. */
+  store: ProductStore | null;
+}
+
+/** The answer of the details page read once; no record reads as none. */
+export function readProductDetails(
+  data: unknown,
+  userInfo: { is_shop?: unknown } | null | undefined,
+): ProductDetails | null {
+  if (!isRecord(data)) return null;
+  const product = data as ProductInfo;
+  const shop = readRecord(product.shop);
+  const storeId = readId(shop.id);
+  return {
+    name: text(product.name),
+    pictures: picturesOf(product),
+    price: headerPrice(product, userInfo),
+    content: styleContentImages(product.cont),
+    type: product.type,
+    skus: skusOf(product),
+    store:
+      storeId === ''
+        ? null
+        : {
+            id: storeId,
+            logo: text(shop.logo),
+            shopname: text(shop.shopname),
+            shoptype: text(shop.shoptype),
+            content: text(shop.content),
+          },
+  };
 }
 
 /** Keeps the quantity between 1 and the stock (1 when there is no stock at all). */
@@ -167,13 +232,12 @@ export function canOrder(sku: SkuRow | null | undefined): boolean {
   return !!sku && stockOf(sku) > 0;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+/** What the cart and order submission take of a product. */
+export type OrderedProduct = Pick<ProductInfo, 'name' | 'type'>;
 
 export function addCardFields(
   productId: string,
-  product: ProductInfo,
+  product: OrderedProduct,
   sku: SkuRow,
   num: number,
 ): { goodsid: string; skuid: string; num: string; type: unknown } {
@@ -181,7 +245,7 @@ export function addCardFields(
 }
 
 /** The single-item hand-over to order submission; every value travels encoded. */
-export function buyNowRecord(productId: string, product: ProductInfo, sku: SkuRow, num: number): QueryRecord {
+export function buyNowRecord(productId: string, product: OrderedProduct, sku: SkuRow, num: number): QueryRecord {
   return {
     id: productId,
     skuid: text(sku.id),
@@ -194,7 +258,7 @@ export function buyNowRecord(productId: string, product: ProductInfo, sku: SkuRo
   };
 }
 
-export function buyNowUrl(productId: string, product: ProductInfo, sku: SkuRow, num: number): string {
+export function buyNowUrl(productId: string, product: OrderedProduct, sku: SkuRow, num: number) {
   return buildUrl('/pages/shop/shop_before', buyNowRecord(productId, product, sku, num));
 }
 
@@ -204,14 +268,14 @@ export function styleContentImages(cont: unknown): string {
   return cont.replace(/<img(?=[\s/>])/gi, '<img style="max-width:100%;height:auto;vertical-align:bottom;"');
 }
 
-export function detailsUrl(id: unknown): string {
+export function detailsUrl(id: unknown) {
   return buildUrl('/pages/project/details', { id: text(id) });
 }
 
 // ---- Search ------------------------------------------------------------------
 
 /** Type "1" searches products; any other type searches merchants. */
-export function searchResultsUrl(type: string, keyword: string): string {
+export function searchResultsUrl(type: string, keyword: string) {
   const route = looseEq(type, 1) ? '/pages/project/list' : '/pages/shop/list';
   return buildUrl(route, { search: keyword, type });
 }
@@ -222,9 +286,20 @@ export interface SearchWord {
 
 export function wordsOf(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
-  return list
-    .map((row: SearchWord | null) => (row && typeof row === 'object' ? text(row.search) : ''))
-    .filter((w) => w !== '');
+  return list.map((row: unknown) => (isRecord(row) ? text((row as SearchWord).search) : '')).filter((w) => w !== '');
+}
+
+export interface SearchWords {
+  history: string[];
+  hot: string[];
+}
+
+export const NO_SEARCH_WORDS: SearchWords = { history: [], hot: [] };
+
+/** The recent and popular words of a search page. */
+export function readSearchWords(data: unknown): SearchWords {
+  const words = readRecord(data);
+  return { history: wordsOf(words.history), hot: wordsOf(words.hot) };
 }
 
 /** The product list page searches when both keys are there, else shows the plain list. */

@@ -47,7 +47,7 @@ let nextId = 1;
 let listeners: Array<() => void> = [];
 
 export function installRegistry(options: {
-  routes: RouteDef[];
+  routes: readonly RouteDef[];
   tabs: TabItem[];
   loaders: Record<string, PageLoader>;
 }): void {

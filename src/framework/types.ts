@@ -18,7 +18,7 @@ export interface RouteDef {
   /** The page hides the framework's bar and draws its own `<NavBar>`. */
   ownBar?: boolean;
   noKeyboardBar?: boolean;
-  titleButtons?: TitleButton[];
+  titleButtons?: readonly TitleButton[];
   titleCentered?: boolean;
   transparentBar?: boolean;
   fadeIn?: boolean;
@@ -38,3 +38,20 @@ export type Query = Record<string, string>;
 
 export type PageModule = { default: unknown };
 export type PageLoader = () => Promise<PageModule>;
+
+/**
+ * Filled in by the app, by declaration merging, with the routes it registers:
+ *
+ *   declare module '@/framework/types' { interface PageRegistry { route: 'pages/index/index' | … } }
+ *
+ * so that a misspelt url fails the type check while the framework itself
+ * imports nothing of the app. Left empty, any text is a route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+
+/** A registered route, "pages/…" without the leading slash. */
+export type RouteName = PageRegistry extends { route: infer R extends string } ? R : string;
+
+/** A page url: "/" and a registered route, optionally with a query. */
+export type PageUrl = `/${RouteName}` | `/${RouteName}?${string}`;

@@ -3,7 +3,11 @@
 
 export type QueryRecord = Record<string, string | number | boolean | null | undefined>;
 
-export function buildUrl(route: string, record?: QueryRecord): string {
+/** The url that `buildUrl` makes of `route`: the route itself, or it with a query. */
+export type WithQuery<R extends string> = R | `${R}?${string}`;
+
+// Typed by the route it is given, so a page url built here is still checked as one.
+export function buildUrl<R extends string>(route: R, record?: QueryRecord): WithQuery<R> {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(record ?? {})) {
     if (value === undefined || value === null) continue;
@@ -12,7 +16,8 @@ export function buildUrl(route: string, record?: QueryRecord): string {
   if (pairs.length === 0) return route;
   const query = pairs.join('&');
   if (!route.includes('?')) return `${route}?${query}`;
-  return /[?&]$/.test(route) ? route + query : `${route}&${query}`;
+  // A route that holds a query already keeps its "?": still a url of that route.
+  return (/[?&]$/.test(route) ? route + query : `${route}&${query}`) as WithQuery<R>;
 }
 
 // A stray "%" must not throw: keep the raw text then.

@@ -1,35 +1,12 @@
 // The one app store: the signed-in user, the cart count and the service phone.
 
 import { defineStore } from 'pinia';
+import type { ShopLink, UserInfo as WireUserInfo } from '@/api/contract';
 import { platform } from '@/platform';
 
-export interface ShopRef {
-  id?: number | string;
-  storeid?: number | string;
-  status: number | string;
-}
-
-export interface UserInfo {
-  id?: number | string;
-  mobile?: string;
-  username?: string;
-  avatar?: string;
-  ismember?: number | string;
-  is_daili?: number | string;
-  is_shop?: number | string;
-  integral?: number | string;
-  hongbao?: string | number;
-  nowhongbao?: number | string;
-  allhongbao?: number | string;
-  balance?: string | number;
-  shopbalance?: string | number;
-  pay_pwd?: string;
-  wxopenid?: string;
-  sm_gq_time?: number | string;
-  onlineshop: ShopRef;
-  unlineshop: ShopRef;
-  [field: string]: unknown;
-}
+/** The user's shop links and record, as the server sends them (`my/index`). */
+export type ShopRef = ShopLink;
+export type UserInfo = WireUserInfo & { [field: string]: unknown };
 
 /** Signed out: no id, and both shop records present so their readers find them. */
 export function signedOutUser(): UserInfo {

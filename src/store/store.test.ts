@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { isSignedIn, signedOutUser, useAppStore } from './index';
 
-vi.mock('@/framework/stack', () => ({ navTo: vi.fn(async () => true) }));
-const { navTo } = await import('@/framework/stack');
+vi.mock('@/framework/nav', () => ({ navTo: vi.fn(async () => true) }));
+const { navTo } = await import('@/framework/nav');
 const { navToFuc } = await import('@/app/gate');
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto';
 import { area, blankUser, findUserByMobile, nextUserId, nowSeconds, type Db, type User } from '../db';
 import { hashPassword } from '../passwords';
-import { fail, ok, text, type Handler, type Reply } from '../reply';
+import { fail, ok, text, type Handlers, type Refusal } from '../reply';
 
 /** An SMS code stays good this long (seconds). */
 const SMS_VALID_FOR = 10 * 60;
@@ -21,14 +21,14 @@ const regions = (db: Db) =>
     (): Record<string, { province_code: string; city_code: string; district_code: string; time: number }> => ({}),
   );
 
-function mobileProblem(mobile: string): Reply | null {
+function mobileProblem(mobile: string): Refusal | null {
   if (!mobile) return fail('请输入手机号');
   if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
   return null;
 }
 
 /** Checks the code last texted to `mobile`; a code is good for one use. */
-function useSmsCode(db: Db, mobile: string, code: string): Reply | null {
+function useSmsCode(db: Db, mobile: string, code: string): Refusal | null {
   const sent = Object.hasOwn(db.sms, mobile) ? db.sms[mobile] : undefined;
   if (!code) return fail('请输入验证码');
   if (!sent || sent.code !== code) return fail('验证码错误');
@@ -37,7 +37,7 @@ function useSmsCode(db: Db, mobile: string, code: string): Reply | null {
   return null;
 }
 
-function passwordProblem(password: string, pwd: string): Reply | null {
+function passwordProblem(password: string, pwd: string): Refusal | null {
   if (password.length < 6 || password.length > 12) return fail('密码的长度在6-12位');
   if (password !== pwd) return fail('两次输入的密码不一样');
   return null;
@@ -68,7 +68,7 @@ function accountFields(body: Record<string, unknown>): AccountFields {
 }
 
 /** The checks registration and binding share; the SMS code is used up last. */
-function accountProblem(db: Db, f: AccountFields, self: User | null): Reply | null {
+function accountProblem(db: Db, f: AccountFields, self: User | null): Refusal | null {
   const badMobile = mobileProblem(f.mobile);
   if (badMobile) return badMobile;
   const holder = findUserByMobile(db, f.mobile);
@@ -80,7 +80,7 @@ function accountProblem(db: Db, f: AccountFields, self: User | null): Reply | nu
   return useSmsCode(db, f.mobile, f.code);
 }
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'index/shenhe': ({ db }) => ok({ status: review(db).status }),
 
   'erqi/addMemberaddress': (ctx) => {

@@ -1,7 +1,7 @@
 // Address books and pick-up contacts, per user: a caller sees and changes only
 // their own records. `id` "0" adds a record, any other id updates it. Also the
 // place search behind the sandbox map chooser.
-import { fail, ok, text, type Handler } from '../reply';
+import { fail, ok, text, type Handler, type Handlers } from '../reply';
 import { addressesArea, addressesOf, addressRecord, contactRecord, contactsOf, ownAddress } from '../seed/addresses';
 import { searchPlaces } from '../seed/places';
 
@@ -14,7 +14,7 @@ function idOf(body: Record<string, unknown>): number | null {
   return /^\d+$/.test(id) ? Number(id) : null;
 }
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'my/getAddress': (ctx) => {
     const user = ctx.requireUser();
     return ok(addressesOf(ctx.db, user.id).map(addressRecord));
@@ -93,7 +93,10 @@ export const ops: Record<string, Handler> = {
     state.contacts = state.contacts.filter((c) => c !== row);
     return ok('', '删除成功');
   },
+};
 
+/** Endpoints of the stand-in itself, outside the app's operations. */
+export const mockOnly: Record<string, Handler> = {
   // The sandbox map chooser's search; not an operation of the app's server.
   'sandbox/places': ({ body }) => ok(searchPlaces(text(body, 'keyword'))),
 };

@@ -2,7 +2,8 @@
 // createJinfenOrder (points orders). Each makes one unpaid order of the caller
 // in the orders area; payOrder / payJinfenOrder pay it.
 import type { Db, User } from '../db';
-import { fail, ok, text, type Handler, type Reply } from '../reply';
+import type { NewOrder } from '../../../src/api/contract';
+import { fail, ok, text, type Answer, type Handlers, type Refusal } from '../reply';
 import { ownAddress } from '../seed/addresses';
 import { cartArea } from '../seed/cart';
 import { addOrder, linesOf, parseGoods, type GoodsPick } from '../seed/checkout';
@@ -23,7 +24,7 @@ interface Place {
 }
 
 /** Where the order goes: the user's own address for delivery, a pick-up point otherwise. */
-function placeOf(db: Db, user: User, body: Record<string, unknown>): Place | Reply {
+function placeOf(db: Db, user: User, body: Record<string, unknown>): Place | Refusal {
   const fhtype = text(body, 'fhtype');
   if (fhtype === '1') {
     const address = ownAddress(db, user.id, text(body, 'addressid'));
@@ -38,14 +39,14 @@ function placeOf(db: Db, user: User, body: Record<string, unknown>): Place | Rep
   return fail('请选择配送方式');
 }
 
-const isReply = (value: unknown): value is Reply => typeof value === 'object' && value !== null && 'code' in value;
+const isReply = (value: unknown): value is Refusal => typeof value === 'object' && value !== null && 'code' in value;
 
 function create(
   db: Db,
   user: User,
   body: Record<string, unknown>,
   kind: OrderKind,
-): Reply | { reply: Reply; picks: GoodsPick[] } {
+): Refusal | { reply: Answer<NewOrder>; picks: GoodsPick[] } {
   const picks = parseGoods(text(body, 'goods'));
   if (!picks) return fail('商品信息有误');
   const place = placeOf(db, user, body);
@@ -73,7 +74,7 @@ function create(
   return { reply: ok({ ordersn: order.ordersn, orderid: order.id }, '下单成功'), picks };
 }
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'order/createOrder': (ctx) => {
     const user = ctx.requireUser();
     const made = create(ctx.db, user, ctx.body, 'product');

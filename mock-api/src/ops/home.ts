@@ -1,7 +1,7 @@
 // The home tab: notice, banners, recommended products, the daily points popup
 // and the pick-up code check of the home scanner.
 import { area, type Db } from '../db';
-import { fail, ok, text, type Handler } from '../reply';
+import { fail, ok, text, type Handlers } from '../reply';
 import { seedHome, type HomeState } from '../seed/home';
 import { findPickupByCode } from '../seed/pickup';
 
@@ -22,7 +22,7 @@ function cents(amount: unknown): number {
 
 const yuan = (c: number) => (c / 100).toFixed(2);
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'index/getNotice': ({ db }) => ok({ ...home(db).notice }),
 
   'index/getTjProduct': ({ db }) => ok(home(db).products.map((p) => ({ ...p }))),

@@ -1,12 +1,12 @@
 import { blankUser, findUserByMobile, issueToken, nextUserId, type User } from '../db';
 import { verifyPassword } from '../passwords';
-import { fail, ok, text, type Handler } from '../reply';
+import { fail, ok, text, type Handlers } from '../reply';
 
 function weChatUser(id: number, openid: string): User {
   return { ...blankUser(id), username: `微信用户${String(id).slice(-4)}`, wxopenid: openid, openid };
 }
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'login/login': async ({ db, body }) => {
     const loginType = text(body, 'login_type');
 

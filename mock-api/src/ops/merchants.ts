@@ -1,6 +1,7 @@
 // Merchants: records, the directory's lists, categories, banners and pick-up points.
+import type { ShopRow } from '../../../src/api/contract';
 import { area, type Db, type User } from '../db';
-import { fail, ok, text, type Handler } from '../reply';
+import { fail, ok, text, type Handlers } from '../reply';
 import { seedMerchants, type MerchantRecord, type MerchantsState } from '../seed/merchants';
 
 export const merchants = (db: Db): MerchantsState => area(db, 'merchants', seedMerchants);
@@ -109,12 +110,7 @@ const cityKey = (name: string) => name.trim().replace(/市$/, '');
 const offline = (db: Db) => merchants(db).merchants.filter((m) => m.isonline === 0);
 
 /** Merchants whose name holds the keyword, as `shopRow`s; the products' search calls it for type "2". */
-export function searchMerchants(
-  db: Db,
-  keyword: string,
-  page: number,
-  at: At | null = null,
-): Array<Record<string, unknown>> {
+export function searchMerchants(db: Db, keyword: string, page: number, at: At | null = null): ShopRow[] {
   const word = String(keyword ?? '').trim();
   if (!word) return [];
   const found = byDistance(
@@ -125,7 +121,7 @@ export function searchMerchants(
   return found.slice(from, from + PAGE_SIZE).map((m) => shopRow(m, at));
 }
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'shop/getShopInfo': ({ db, body, user }) => {
     const m = findMerchant(db, body.shopid);
     if (!m) return fail('商家不存在');

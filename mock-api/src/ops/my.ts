@@ -1,7 +1,7 @@
 import { userRecord } from '../db';
-import { ok, type Handler } from '../reply';
+import { ok, type Handlers } from '../reply';
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'my/getKfdh': ({ db }) => ok(db.kfdh),
 
   'my/getEdition': ({ db }) => ok({ ...db.edition.android }),

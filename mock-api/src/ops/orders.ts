@@ -1,7 +1,7 @@
 // The buyer's product orders: the lists (getMyOrder), one order (waiteOrder),
 // cancelling and deleting, and the pick-up ticket with its QR picture.
 import type { Db, User } from '../db';
-import { fail, ok, text, type Handler, type Reply } from '../reply';
+import { fail, ok, text, type Handlers, type Refusal } from '../reply';
 import { seedCities } from '../geo';
 import { findOrder, ordersArea, type OrderRow } from '../seed/orders';
 import { codeOf, goodsText, isPickup, qrPictureOf, readyPaidPickups } from '../seed/pickup';
@@ -71,13 +71,13 @@ export function orderRecord(db: Db, order: OrderRow) {
   };
 }
 
-function ownOrder(db: Db, user: User, body: Record<string, unknown>): OrderRow | Reply {
+function ownOrder(db: Db, user: User, body: Record<string, unknown>): OrderRow | Refusal {
   const order = findOrder(db, text(body, 'orderid'));
   if (!order || order.userId !== user.id || order.kind === 'offline') return fail('订单不存在');
   return order;
 }
 
-const isReply = (value: OrderRow | Reply): value is Reply => 'code' in value;
+const isReply = (value: OrderRow | Refusal): value is Refusal => 'code' in value;
 
 /** Orders the buyer may delete: finished ones, whichever way they ended. */
 const DELETABLE = new Set([3, 4, -1, -2, -3]);
@@ -92,7 +92,7 @@ function hxsm(order: OrderRow, mobile: string): string {
   ].join('');
 }
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   // status "all" or a status code; fhtype "0" pick-up, "1" delivery; selltype "0" product orders.
   'my/getMyOrder': (ctx) => {
     const user = ctx.requireUser();

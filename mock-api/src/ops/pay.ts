@@ -3,14 +3,15 @@
 // answer carries an order string in data.msg, which the sandbox cashier reads;
 // the cashier's "付款" comes back through pay/notify, as a provider's notice.
 import { nowSeconds, type Db, type User } from '../db';
-import { fail, ok, text, type Handler, type Reply } from '../reply';
+import type { PayData } from '../../../src/api/contract';
+import { fail, ok, text, type Answer, type Handler, type Handlers, type Refusal } from '../reply';
 import { amountCents, amountText, findOrder, ordersArea, type OrderRow, type PayAttempt } from '../seed/orders';
 
 const PROVIDERS: Record<string, 'wxpay' | 'alipay'> = { '1': 'wxpay', '3': 'alipay' };
 const PAYTYPE_NAMES: Record<string, string> = { '1': '微信支付', '3': '支付宝支付', '4': '积分支付' };
 export const NOTIFY_PATH = '/api/pay/notify';
 
-function orderOf(db: Db, user: User, body: Record<string, unknown>): OrderRow | Reply {
+function orderOf(db: Db, user: User, body: Record<string, unknown>): OrderRow | Refusal {
   const order = findOrder(db, text(body, 'orderid'));
   if (!order || order.userId !== user.id) return fail('订单不存在');
   if (order.status === -2) return fail('订单已取消');
@@ -18,7 +19,7 @@ function orderOf(db: Db, user: User, body: Record<string, unknown>): OrderRow | 
   return order;
 }
 
-const isReply = (value: OrderRow | Reply): value is Reply => 'code' in value;
+const isReply = (value: OrderRow | Refusal): value is Refusal => 'code' in value;
 
 /** Whatever the payment took from the account: red packets and points. */
 function settle(db: Db, order: OrderRow, paytype: string, money: string): string | null {
@@ -53,7 +54,14 @@ function record(db: Db, attempt: Omit<PayAttempt, 'time'>): void {
 }
 
 /** Answers the pay call: settled at once, or an order string for the provider. */
-function payWith(db: Db, endpoint: string, order: OrderRow, paytype: string, money: string, settleNow: boolean): Reply {
+function payWith(
+  db: Db,
+  endpoint: string,
+  order: OrderRow,
+  paytype: string,
+  money: string,
+  settleNow: boolean,
+): Answer<PayData> | Refusal {
   const amount = amountText(Math.max(0, amountCents(order.price) - amountCents(money)));
   const base = { endpoint, orderid: order.id, paytype, money, amount };
   if (settleNow) {
@@ -67,7 +75,7 @@ function payWith(db: Db, endpoint: string, order: OrderRow, paytype: string, mon
   return ok({ msg: orderString(order, provider, amount) }, '请完成支付');
 }
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'order/payOrder': (ctx) => {
     const user = ctx.requireUser();
     const order = orderOf(ctx.db, user, ctx.body);
@@ -94,7 +102,10 @@ export const ops: Record<string, Handler> = {
     // An order with points is settled here; the money part is the server's own business.
     return payWith(ctx.db, ctx.endpoint, order, paytype, '0', paytype === '4' || order.jifen > 0);
   },
+};
 
+/** Endpoints of the stand-in itself, outside the app's operations. */
+export const mockOnly: Record<string, Handler> = {
   // The provider's notice after the cashier's "付款" (sandbox only).
   'pay/notify': ({ db, body }) => {
     const order = findOrder(db, text(body, 'orderid'));

@@ -2,7 +2,7 @@
 // product details, store goods, the wholesaler application and the cart.
 import type { Db, User } from '../db';
 import { nowSeconds } from '../db';
-import { fail, ok, text, type Handler } from '../reply';
+import { fail, ok, text, type Handlers } from '../reply';
 import { cartArea } from '../seed/cart';
 import {
   findProduct,
@@ -129,7 +129,7 @@ function addToCart(db: Db, user: User, body: Record<string, unknown>) {
   return ok({ id });
 }
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'index/getProductType': ({ db, body }) => {
     const ylms = text(body, 'ylms');
     if (ylms !== '0' && ylms !== '1') return fail('参数错误');

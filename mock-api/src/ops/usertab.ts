@@ -1,7 +1,7 @@
 // The user tab's figures beside the user record: points summary, earnings,
 // the promotion poster's background and the invite QR picture.
 import { area, type Db } from '../db';
-import { fail, ok, text, type Handler } from '../reply';
+import { fail, ok, text, type Handlers } from '../reply';
 import { invitePicture, seedUserTab, type UserTabState } from '../seed/usertab';
 
 /** The area, completed from the seed when a test has set only part of it. */
@@ -17,7 +17,7 @@ export function userTab(db: Db): UserTabState {
 const own = (map: Record<string, string>, id: number, fallback: string) =>
   Object.hasOwn(map, String(id)) ? map[String(id)] : fallback;
 
-export const ops: Record<string, Handler> = {
+export const ops: Handlers = {
   'my/getMyIntegral': (ctx) => {
     const user = ctx.requireUser();
     return ok({ nowprice: own(userTab(ctx.db).nowprice, user.id, '0.00'), integral: user.integral });

@@ -441,14 +441,18 @@ interface MerchantTemplate extends Omit<MerchantRecord, 'logo' | 'thumb' | 'imag
   images: readonly string[];
 }
 
+/** The merchant account's own shops: the online store and the offline shop. */
+export const MERCHANT_STORE_ID = 101;
+export const MERCHANT_SHOP_ID = 201;
+
 function offlineTemplates(): MerchantTemplate[] {
   const list: MerchantTemplate[] = [];
-  let id = 201;
+  let id = MERCHANT_SHOP_ID;
   let nameIndex = 0;
   for (const [cityName, count] of CITY_COUNTS) {
     const districts = DISTRICTS[cityName];
     for (let i = 0; i < count; i++, id++) {
-      const own = id === 201;
+      const own = id === MERCHANT_SHOP_ID;
       const [baseName, category] = own ? (['张记鲜果铺', 5] as [string, number]) : NAMES[nameIndex++ % NAMES.length];
       const district = districts[i % districts.length];
       const street = district.streets[Math.floor(i / districts.length) % district.streets.length];
@@ -488,7 +492,7 @@ function offlineTemplates(): MerchantTemplate[] {
 }
 
 const ONLINE: Array<[number, string, number, string]> = [
-  [101, 'Quenzo优选旗舰店', 6, '平台精选好物、品质日用百货'],
+  [MERCHANT_STORE_ID, 'Quenzo优选旗舰店', 6, '平台精选好物、品质日用百货'],
   [102, '鲜果时光', 5, '产地直发水果、冷链生鲜'],
   [103, '家居生活馆', 12, '家纺床品、收纳整理、厨房用品'],
   [104, '数码潮玩店', 13, '手机配件、智能穿戴、潮流玩具'],

@@ -113,6 +113,19 @@ export function lineOf(product: ProductSeed, num: number, lineId: number, skuInd
   };
 }
 
+/** The seeded orders of orders.ts, as the demo and the browser tests open them. */
+export const ORDER_ID = {
+  /** The demo account's unpaid orders, one of each kind the payment page takes. */
+  unpaidPickup: 900001,
+  unpaidDelivery: 900002,
+  unpaidPointsDelivery: 900003,
+  unpaidPointsPickup: 900004,
+  unpaidOffline: 900005,
+  paidDelivery: 900006,
+  /** Another account's order. */
+  othersOrder: 900007,
+} as const;
+
 function seedOrders(db: Db): OrdersArea {
   const products = productsArea(db).products;
   const byId = (id: number) => products.find((p) => p.id === id)!;
@@ -155,16 +168,19 @@ function seedOrders(db: Db): OrdersArea {
   };
 
   // The demo account's unpaid orders, one of each kind the payment page takes.
-  add(900001, 1001, 'product', '0', [lineOf(byId(1003), 1, lineId++), lineOf(byId(1005), 1, lineId++)]); // 26.60, pick-up
-  add(900002, 1001, 'product', '1', [lineOf(byId(1002), 1, lineId++), lineOf(byId(1008), 1, lineId++)]); // 63.70, delivery
-  add(900003, 1001, 'jifen', '1', [
+  add(ORDER_ID.unpaidPickup, 1001, 'product', '0', [lineOf(byId(1003), 1, lineId++), lineOf(byId(1005), 1, lineId++)]); // 26.60, pick-up
+  add(ORDER_ID.unpaidDelivery, 1001, 'product', '1', [
+    lineOf(byId(1002), 1, lineId++),
+    lineOf(byId(1008), 1, lineId++),
+  ]); // 63.70, delivery
+  add(ORDER_ID.unpaidPointsDelivery, 1001, 'jifen', '1', [
     { ...lineOf(byId(2010), 1, lineId++), skuprice: '20.00', total: '20.00', jifen: 300 },
   ]);
-  add(900004, 1001, 'jifen', '0', [
+  add(ORDER_ID.unpaidPointsPickup, 1001, 'jifen', '0', [
     { ...lineOf(byId(2004), 1, lineId++), skuprice: '0.00', total: '0.00', jifen: 500 },
   ]);
-  add(900005, 1001, 'offline', '0', [], { price: '95.50', shopid: 201, remark: '到店买单' });
-  add(900006, 1001, 'product', '1', [lineOf(byId(2001), 1, lineId++)], {
+  add(ORDER_ID.unpaidOffline, 1001, 'offline', '0', [], { price: '95.50', shopid: 201, remark: '到店买单' });
+  add(ORDER_ID.paidDelivery, 1001, 'product', '1', [lineOf(byId(2001), 1, lineId++)], {
     status: 1,
     createtime: now - 3 * DAY,
     paytime: now - 3 * DAY + 120,
@@ -172,7 +188,10 @@ function seedOrders(db: Db): OrdersArea {
     storeid: 104,
   });
   // Another account's order: not the demo account's to pay.
-  add(900007, 1003, 'product', '1', [lineOf(byId(1014), 1, lineId)], { username: '李小萌', moblie: '13700137000' });
+  add(ORDER_ID.othersOrder, 1003, 'product', '1', [lineOf(byId(1014), 1, lineId)], {
+    username: '李小萌',
+    moblie: '13700137000',
+  });
 
   return { orders, payments: [], nextId: 900100 };
 }

@@ -73,8 +73,22 @@ interface DemoOrder {
 // Newest first, as the lists show them. Together with the orders area's own
 // unpaid pick-up order (900001) the demo account has 25 pick-up orders, so the
 // list pages once.
+/** Seeded demo orders the browser tests open by id. */
+export const PICKUP_ORDER_ID = {
+  /** Unpaid, at the merchant's own shop 201. */
+  unpaid: 880001,
+  /** Paid, waiting with the code ZT20250601001. */
+  withCode: 880005,
+  /** Paid, waiting, two lines and a remark, no fixed code. */
+  twoLines: 880008,
+  /** Completed, collected with the code ZT20250520009. */
+  collected: 880011,
+  /** Completed, two lines. */
+  completedTwoLines: 880014,
+} as const;
+
 const DEMO_ORDERS: DemoOrder[] = [
-  { id: 880001, fhtype: '0', status: 0, shopid: 201, lines: [[1001, 1, 1]], hoursAgo: 2 },
+  { id: PICKUP_ORDER_ID.unpaid, fhtype: '0', status: 0, shopid: 201, lines: [[1001, 1, 1]], hoursAgo: 2 },
   {
     id: 880002,
     fhtype: '0',
@@ -108,7 +122,7 @@ const DEMO_ORDERS: DemoOrder[] = [
     preparing: true,
   },
   {
-    id: 880005,
+    id: PICKUP_ORDER_ID.withCode,
     fhtype: '0',
     status: 2,
     shopid: 201,
@@ -138,7 +152,7 @@ const DEMO_ORDERS: DemoOrder[] = [
     code: 'ZT20250601003',
   },
   {
-    id: 880008,
+    id: PICKUP_ORDER_ID.twoLines,
     fhtype: '0',
     status: 2,
     shopid: 201,
@@ -153,7 +167,7 @@ const DEMO_ORDERS: DemoOrder[] = [
   { id: 880009, fhtype: '0', status: 2, shopid: 204, lines: [[1008, 1]], hoursAgo: 34, paytype: '支付宝支付' },
   { id: 880010, fhtype: '0', status: 2, shopid: 201, lines: [[1003, 1]], hoursAgo: 40, paytype: '微信支付' },
   {
-    id: 880011,
+    id: PICKUP_ORDER_ID.collected,
     fhtype: '0',
     status: 3,
     shopid: 201,
@@ -165,7 +179,7 @@ const DEMO_ORDERS: DemoOrder[] = [
   { id: 880012, fhtype: '0', status: 3, shopid: 201, lines: [[1005, 2]], hoursAgo: 72, paytype: '微信支付' },
   { id: 880013, fhtype: '0', status: 3, shopid: 204, lines: [[1014, 1]], hoursAgo: 84, paytype: '支付宝支付' },
   {
-    id: 880014,
+    id: PICKUP_ORDER_ID.completedTwoLines,
     fhtype: '0',
     status: 3,
     shopid: 201,

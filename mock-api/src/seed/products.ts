@@ -168,10 +168,32 @@ interface ProductEntry {
   intro: string;
 }
 
+/** Products the demo and the browser tests find by id. */
+export const PRODUCT_ID = {
+  /** self-run; its SKU 2kg礼盒装 is out of stock */
+  grapes: 1001,
+  apples: 1002,
+  broccoli: 1005,
+  /** self-run, without SKUs */
+  snackPreview: 1009,
+  surgicalMasks: 1011,
+  /** the seeded pick-up orders' apples */
+  appleBox: 232,
+  dailyNuts: 234,
+  /** online store 104, with several SKUs */
+  earphones: 2001,
+  powerBank: 2002,
+  faceMasks: 2004,
+  /** store 101's, also sold for 300 points */
+  nutGiftBox: 2010,
+  /** a name holding query characters ("&", "#", "%") */
+  printedTee: 2014,
+} as const;
+
 const PRODUCTS: ProductEntry[] = [
   // Self-run mall
   {
-    id: 1001,
+    id: PRODUCT_ID.grapes,
     name: '阳光玫瑰葡萄 香甜脆爽',
     type_id: 41,
     price: '29.90',
@@ -187,7 +209,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '云南产地直采，果粒饱满，皮薄无籽，入口有淡淡玫瑰香。',
   },
   {
-    id: 1002,
+    id: PRODUCT_ID.apples,
     name: '新疆阿克苏冰糖心苹果',
     type_id: 41,
     price: '39.90',
@@ -224,7 +246,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '空运直达，果径26-28mm，颜色深红，口感清甜。',
   },
   {
-    id: 1005,
+    id: PRODUCT_ID.broccoli,
     name: '山东有机西兰花 500g',
     type_id: 42,
     price: '6.80',
@@ -268,7 +290,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '巴氏杀菌，冷链配送，保质期7天。',
   },
   {
-    id: 1009,
+    id: PRODUCT_ID.snackPreview,
     name: '零食大礼包 新品预告',
     type_id: 48,
     price: '49.90',
@@ -291,7 +313,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '当季新米，米粒油润，煮饭香软。',
   },
   {
-    id: 1011,
+    id: PRODUCT_ID.surgicalMasks,
     name: '医用外科口罩 50只/盒',
     type_id: 53,
     price: '19.90',
@@ -377,7 +399,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '保山小粒咖啡，坚果可可风味。',
   },
   {
-    id: 232,
+    id: PRODUCT_ID.appleBox,
     name: '阿克苏冰糖心苹果 5斤装',
     type_id: 41,
     price: '39.80',
@@ -399,7 +421,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '三层熔喷布，独立包装更卫生。',
   },
   {
-    id: 234,
+    id: PRODUCT_ID.dailyNuts,
     name: '每日坚果混合装 30包',
     type_id: 48,
     price: '89.00',
@@ -448,7 +470,7 @@ const PRODUCTS: ProductEntry[] = [
   },
   // Online mall
   {
-    id: 2001,
+    id: PRODUCT_ID.earphones,
     name: '智能降噪蓝牙耳机 长续航',
     type_id: 62,
     storeid: 104,
@@ -465,7 +487,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '主动降噪，单次续航8小时，蓝牙5.3低延迟。',
   },
   {
-    id: 2002,
+    id: PRODUCT_ID.powerBank,
     name: '20000mAh 快充移动电源',
     type_id: 62,
     storeid: 104,
@@ -490,7 +512,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '心率血氧监测，50米防水，14天续航。',
   },
   {
-    id: 2004,
+    id: PRODUCT_ID.faceMasks,
     name: '玻尿酸补水保湿面膜 10片',
     type_id: 63,
     storeid: 105,
@@ -567,7 +589,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '果大饱满，香气浓郁，泡水冲饮皆宜。',
   },
   {
-    id: 2010,
+    id: PRODUCT_ID.nutGiftBox,
     name: '每日坚果礼盒 1.2kg',
     type_id: 66,
     storeid: 101,
@@ -621,7 +643,7 @@ const PRODUCTS: ProductEntry[] = [
     intro: '轻薄速干，跑步健身都合适。',
   },
   {
-    id: 2014,
+    id: PRODUCT_ID.printedTee,
     name: 'A&B 联名款 #1 100%纯棉T恤',
     type_id: 61,
     storeid: 101,

@@ -11,6 +11,15 @@ export const WECHAT_OPENID = 'o_quenzo_demo_wechat';
 export const SEED_PASSWORD = '123456';
 export const SEED_PAY_PASSWORD = '123456';
 
+/** The seeded accounts, as the demo and the browser tests sign in. */
+export const DEMO_USER = { id: 1001, mobile: DEMO_MOBILE, password: SEED_PASSWORD } as const;
+/** A merchant with an online store (101) and an offline shop (201). */
+export const MERCHANT_USER = { id: 1002, mobile: MERCHANT_MOBILE, password: SEED_PASSWORD } as const;
+/** A plain user with an empty address book and no contacts. */
+export const PLAIN_USER = { id: 1003, mobile: PLAIN_MOBILE, password: SEED_PASSWORD } as const;
+/** Bound to the WeChat account the sandbox's sheet offers first. */
+export const WECHAT_USER = { id: 1004, mobile: WECHAT_MOBILE, password: SEED_PASSWORD, openid: WECHAT_OPENID } as const;
+
 // scrypt is slow on purpose; hash the seed passwords once, not per session.
 let hashes: { password: string; pay: string } | null = null;
 function seedHashes() {
@@ -27,7 +36,7 @@ export function seedUsers(): User[] {
   const { password, pay } = seedHashes();
   return [
     {
-      id: 1001,
+      id: DEMO_USER.id,
       mobile: DEMO_MOBILE,
       username: '演示用户',
       avatar: '/uploads/seed/avatar1.png',
@@ -50,7 +59,7 @@ export function seedUsers(): User[] {
       createtime: SIGNED_UP,
     },
     {
-      id: 1002,
+      id: MERCHANT_USER.id,
       mobile: MERCHANT_MOBILE,
       username: '张记鲜果铺',
       avatar: '/uploads/seed/avatar2.png',
@@ -73,7 +82,7 @@ export function seedUsers(): User[] {
       createtime: SIGNED_UP - 86400 * 40,
     },
     {
-      ...blankUser(1003),
+      ...blankUser(PLAIN_USER.id),
       mobile: PLAIN_MOBILE,
       username: '李小萌',
       integral: 20,
@@ -81,7 +90,7 @@ export function seedUsers(): User[] {
       createtime: SIGNED_UP + 86400 * 200,
     },
     {
-      ...blankUser(1004),
+      ...blankUser(WECHAT_USER.id),
       mobile: WECHAT_MOBILE,
       username: '微信小满',
       wxopenid: WECHAT_OPENID,

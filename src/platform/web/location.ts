@@ -1,5 +1,6 @@
 import gcoord from 'gcoord';
 import { config } from '@/app/config';
+import { readText as text } from '@/lib/read';
 import { parseLatLng } from '@/lib/safe';
 import type { GeocodedAddress, LocationService, Position } from '../types';
 
@@ -19,10 +20,6 @@ function browserPosition(): Promise<Position | null> {
       { enableHighAccuracy: false, timeout: GEO_TIMEOUT_MS, maximumAge: 60000 },
     );
   });
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 async function geocode(at: Position): Promise<GeocodedAddress | undefined> {
