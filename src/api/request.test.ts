@@ -184,17 +184,34 @@ describe('network failure toast', () => {
       vi.stubGlobal('fetch', vi.fn(fetcher));
       const results = await Promise.all([1, 2, 3, 4, 5].map(() => send('index/getProduct')));
       expect(results).toEqual([null, null, null, null, null]);
+      await vi.advanceTimersByTimeAsync(0);
       expect(toast.mock.calls).toEqual([['网络不给力，请稍后重试']]);
       expect(stored('token')).toBe('"tok-123"');
 
       await vi.advanceTimersByTimeAsync(2900);
       expect(await send('index/getProduct')).toBeNull();
+      await vi.advanceTimersByTimeAsync(0);
       expect(toast).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(100);
       expect(await send('index/getProduct')).toBeNull();
+      await vi.advanceTimersByTimeAsync(0);
       expect(toast).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('the notice comes after the caller has handled the failure (closing its own loading toast, say)', async () => {
+    vi.useFakeTimers();
+    const { toast, send } = await fresh();
+    const order: string[] = [];
+    toast.mockImplementation(() => void order.push('notice'));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await send('index/getProduct').then(() => order.push('caller'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['caller', 'notice']);
+  });
 
   it.each([
     ['a refusal', { code: 0, msg: '商城维护中' }],

@@ -52,7 +52,10 @@ export function throttled(show: () => void, gapMs: number): () => void {
 }
 
 // A dropped connection fails every call a screen makes at once: one toast.
-const noticeTransportFailure = throttled(() => toast('网络不给力，请稍后重试'), 3000);
+// It shows once the caller has dealt with the failure: the kit shows one
+// toast at a time, so a caller closing its own loading toast would close
+// the notice with it.
+const noticeTransportFailure = throttled(() => setTimeout(() => toast('网络不给力，请稍后重试'), 0), 3000);
 
 function transportFailure(): null {
   noticeTransportFailure();
