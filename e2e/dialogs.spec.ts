@@ -3,6 +3,7 @@ import { test, expect, topRoute, visiblePage } from './fixtures';
 import { bodies, start, toast, waitCalls, type Account } from './shared';
 import { DEMO_USER, PLAIN_USER } from '../mock-api/src/seed/users';
 import { PRODUCT_ID } from '../mock-api/src/seed/products';
+import { PICKUP_ORDER_ID } from '../mock-api/src/seed/pickup';
 
 // Every dialog of the app, opened as a user opens it. Escape and the browser's
 // back close it as neither button: nothing is sent, the page stays. Only the
@@ -58,7 +59,7 @@ const DIALOGS: DialogCase[] = [
     name: 'order cancel (pick-up list)',
     route: 'pages/user/order/order',
     account: DEMO_USER,
-    opener: (page) => order(page, 880001).getByRole('button', { name: '取消订单' }),
+    opener: (page) => order(page, PICKUP_ORDER_ID.unpaid).getByRole('button', { name: '取消订单' }),
     text: '是否确定取消订单',
     buttons: ['取消', '确定'],
     endpoint: 'order/qxOrder',
@@ -68,7 +69,7 @@ const DIALOGS: DialogCase[] = [
     name: 'order delete (pick-up list)',
     route: 'pages/user/order/order',
     account: DEMO_USER,
-    opener: (page) => order(page, 880011).getByRole('button', { name: '删除订单' }),
+    opener: (page) => order(page, PICKUP_ORDER_ID.collected).getByRole('button', { name: '删除订单' }),
     text: '是否确认删除订单',
     buttons: ['确定', '取消'],
     endpoint: 'order/delOrder',
@@ -76,7 +77,7 @@ const DIALOGS: DialogCase[] = [
   },
   {
     name: 'order cancel (order page)',
-    route: orderPage(880001, 0),
+    route: orderPage(PICKUP_ORDER_ID.unpaid, 0),
     account: DEMO_USER,
     opener: (page) => visiblePage(page).getByRole('button', { name: '取消订单' }),
     text: '是否确定取消订单',
@@ -86,7 +87,7 @@ const DIALOGS: DialogCase[] = [
   },
   {
     name: 'order delete (order page)',
-    route: orderPage(880011, 3),
+    route: orderPage(PICKUP_ORDER_ID.collected, 3),
     account: DEMO_USER,
     opener: (page) => visiblePage(page).getByRole('button', { name: '删除订单' }),
     text: '是否确认删除订单',

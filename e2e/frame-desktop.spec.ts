@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, visiblePage } from './fixtures';
 import { sheet, toast } from './shared';
+import { PRODUCT_ID } from '../mock-api/src/seed/products';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -83,7 +84,7 @@ test.describe('in a 1280×800 window', () => {
   });
 
   test('the SKU popup spans the column, not the window', async ({ page }) => {
-    await page.goto('/#/pages/project/details?id=234');
+    await page.goto(`/#/pages/project/details?id=${PRODUCT_ID.dailyNuts}`);
     await visiblePage(page).getByRole('button', { name: '加入购物车' }).click();
     const sku = page.locator('.van-popup--bottom').filter({ hasText: '库存: ' });
     const col = await column(page);

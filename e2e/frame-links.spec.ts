@@ -2,7 +2,7 @@
 // on top; the browser's back and forward keep closing pages as before.
 import type { Page } from '@playwright/test';
 import { test, expect, navLog, topRoute, visiblePage, withToken, type Mock } from './fixtures';
-import { waitCalls } from './shared';
+import { onPage, waitCalls } from './shared';
 
 const HOME = 'pages/index/index';
 const MALL = 'pages/project/sorting';
@@ -10,10 +10,6 @@ const RESULTS = 'pages/project/list';
 const KEYWORD = '张三&李四#1 %25=?+ 号';
 // As the app's own url builder writes it: every value encoded.
 const RESULTS_HASH = `#/${RESULTS}?search=${encodeURIComponent(KEYWORD)}&type=1`;
-
-function onPage(page: Page, route: string) {
-  return page.locator(`section.page[data-route="${route}"]`);
-}
 
 /** The home tab, signed in, with the self-run mall opened on top of it by a tap. */
 async function mallOverHome(page: Page, mock: Mock): Promise<void> {

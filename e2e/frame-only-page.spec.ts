@@ -1,21 +1,12 @@
 // A page that a reload or an opened link leaves alone in the stack has no back
 // arrow to offer: it offers the home tab instead.
 import type { Page } from '@playwright/test';
-import { test, expect, navLog, topRoute, visiblePage, withToken, type Mock } from './fixtures';
+import { test, expect, navLog, topRoute, visiblePage } from './fixtures';
 import { expectTop, fill, requestCode, tap } from './account/helpers';
+import { onPage, start } from './shared';
+import { DEMO_USER } from '../mock-api/src/seed/users';
 
 const HOME = 'pages/index/index';
-
-function onPage(page: Page, route: string) {
-  return page.locator(`section.page[data-route="${route}"]`);
-}
-
-/** Opens a route afresh, as a reload or a link opened in a new tab does. */
-async function openAfresh(page: Page, mock: Mock, route: string, signedIn = false): Promise<void> {
-  if (signedIn) await withToken(page, await mock.login());
-  await page.goto(`/#/${route}`);
-  await expect(onPage(page, route.split('?')[0])).toBeVisible();
-}
 
 /** The home tab as the only page, the tab bar showing it. */
 async function expectHomeAlone(page: Page): Promise<void> {
@@ -31,7 +22,7 @@ test.describe('a page alone in the stack', () => {
     mock,
     errors,
   }) => {
-    await openAfresh(page, mock, 'pages/user/address/address', true);
+    await start(page, mock, 'pages/user/address/address', { as: DEMO_USER });
     await page.reload();
     const book = onPage(page, 'pages/user/address/address');
     await expect(book.locator('header')).toContainText('我的地址');
@@ -55,7 +46,7 @@ test.describe('a page alone in the stack', () => {
     ['the own bar of the search page', 'pages/project/search?type=1', ''],
   ] as const) {
     test(`${name} offers "首页" when alone, and it leads home`, async ({ page, mock }) => {
-      await openAfresh(page, mock, route);
+      await start(page, mock, route);
       const top = onPage(page, route.split('?')[0]);
       const bar = top.locator('header').first();
       if (heading) await expect(bar).toContainText(heading);
@@ -67,7 +58,7 @@ test.describe('a page alone in the stack', () => {
   }
 
   test('a page opened on top of the home tab shows the back arrow, not "首页"', async ({ page, mock }) => {
-    await openAfresh(page, mock, HOME, true);
+    await start(page, mock, HOME, { as: DEMO_USER });
     await visiblePage(page)
       .getByRole('button', { name: /查看更多/ })
       .click();
@@ -84,7 +75,7 @@ test.describe('a page alone in the stack', () => {
     ['我的', 'pages/user/user', '我的余额'],
   ] as const) {
     test(`the tab page ${route} shows nothing extra`, async ({ page, mock }) => {
-      await openAfresh(page, mock, route, true);
+      await start(page, mock, route, { as: DEMO_USER });
       const tab = onPage(page, route);
       await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
       await expect(tab.getByText(shows).first()).toBeVisible();
@@ -96,7 +87,7 @@ test.describe('a page alone in the stack', () => {
 
 test.describe('the sign-in page', () => {
   test('alone, it offers a small "首页" link that relaunches the home tab', async ({ page, mock }) => {
-    await openAfresh(page, mock, 'pages/login/login');
+    await start(page, mock, 'pages/login/login');
     const login = onPage(page, 'pages/login/login');
     await expect(login.getByRole('heading', { name: '欢迎登录' })).toBeVisible();
     await login.getByRole('button', { name: '首页', exact: true }).click();
@@ -106,7 +97,7 @@ test.describe('the sign-in page', () => {
 
   test('opened over the page that sent the user there, it offers no home link', async ({ page, mock }) => {
     // Signed out, the home tab's gate opens the sign-in page on top.
-    await openAfresh(page, mock, HOME);
+    await start(page, mock, HOME);
     await expect(visiblePage(page).getByText('手机充值')).toBeVisible();
     await visiblePage(page)
       .getByRole('button', { name: /查看更多/ })
@@ -118,7 +109,7 @@ test.describe('the sign-in page', () => {
   });
 
   test('after a password reset it is alone and offers the home link', async ({ page, mock, request }) => {
-    await openAfresh(page, mock, 'pages/user/retrieve/mobile');
+    await start(page, mock, 'pages/user/retrieve/mobile');
     await fill(page, { 请输入手机号: '13700137000' });
     await tap(page, '下一步');
     await expectTop(page, 'pages/user/retrieve/verification');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, navLog, topRoute, visiblePage, withToken, type Mock } from './fixtures';
-import { start, toast } from './shared';
+import { start, stored, toast } from './shared';
 
 const TABS = ['首页', '资讯', '消息', '购物车', '我的'];
 
@@ -316,13 +316,6 @@ async function watchMask(page: Page): Promise<void> {
 
 function maskTimes(page: Page): Promise<MaskWatch['__mask']> {
   return page.evaluate(() => (window as unknown as MaskWatch).__mask);
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
 }
 
 /** The sign-in page, opened signed in; returns the stored token once start-up is done. */

@@ -1,8 +1,8 @@
 // A phone that loses its connection: one toast for the burst of failed calls,
 // pictures that fail show a grey box, and an unanswered list is not "empty".
 import type { Page } from '@playwright/test';
-import { test, expect, visiblePage, withToken } from './fixtures';
-import { start, waitCalls } from './shared';
+import { test, expect, visiblePage } from './fixtures';
+import { start, stored, toast, waitCalls } from './shared';
 
 const OFFLINE_TEXT = '网络不给力，请稍后重试';
 
@@ -90,24 +90,23 @@ test.describe('offline', () => {
       errors,
     }) => {
       const token = await mock.login();
-      await withToken(page, token);
       await countToasts(page, OFFLINE_TEXT);
       const failed = await goOffline(page, true);
-      await start(page, mock, route, { query });
+      await start(page, mock, route, { query, token });
       await expect(visiblePage(page)).toHaveAttribute('data-route', route);
       // The start-up calls and the page's own all failed.
       await expect.poll(() => calls.every((c) => failed.includes(c)), { timeout: 10_000 }).toBe(true);
       await expect.poll(() => failed.filter((p) => p.startsWith('/api/')).length).toBeGreaterThanOrEqual(3);
-      await expect(page.locator('.van-toast').filter({ hasText: OFFLINE_TEXT })).toBeVisible();
+      await expect(toast(page, OFFLINE_TEXT)).toBeVisible();
       await settle(page);
       await expect(visiblePage(page).getByText(emptyText)).toHaveCount(0);
       await expectNoBrokenPictures(page);
       // Shown once, and gone again like any toast.
-      await expect(page.locator('.van-toast').filter({ hasText: OFFLINE_TEXT })).toBeHidden({ timeout: 5_000 });
+      await expect(toast(page, OFFLINE_TEXT)).toBeHidden({ timeout: 5_000 });
       expect(await toastShows(page)).toBe(1);
       // Nothing about the sign-in changed, and nothing was thrown (the browser
       // itself logs each failed load; that is not the app's).
-      expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(token));
+      expect(await stored(page, 'token')).toBe(token);
       expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     });
   }
@@ -126,13 +125,13 @@ test.describe('offline', () => {
     await view.getByRole('tab', { name: '时令蔬菜' }).click();
     await view.getByRole('tab', { name: '肉禽蛋品' }).click();
     await expect.poll(() => failed.filter((p) => p === '/api/index/getProduct').length).toBe(2);
-    await expect(page.locator('.van-toast').filter({ hasText: OFFLINE_TEXT })).toBeVisible();
+    await expect(toast(page, OFFLINE_TEXT)).toBeVisible();
     await settle(page);
     // The earlier rows stay; nothing claims the shop is empty.
     await expect(view.getByText('阳光玫瑰葡萄 香甜脆爽')).toBeVisible();
     await expect(view.getByText('暂无相关商品')).toHaveCount(0);
     await expectNoBrokenPictures(page);
-    await expect(page.locator('.van-toast').filter({ hasText: OFFLINE_TEXT })).toBeHidden({ timeout: 5_000 });
+    await expect(toast(page, OFFLINE_TEXT)).toBeHidden({ timeout: 5_000 });
     expect(await toastShows(page)).toBe(1);
   });
 

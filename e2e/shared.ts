@@ -1,5 +1,5 @@
-// Helpers every area of the browser tests uses alike; each area's helpers.ts
-// passes on the ones it needs, next to its own.
+// Helpers every area of the browser tests uses alike; an area's helpers.ts
+// passes on the ones it needs next to its own, other specs import them here.
 import type { Locator, Page } from '@playwright/test';
 import { expect, visiblePage, withToken, type Mock } from './fixtures';
 
@@ -47,8 +47,8 @@ export async function start(page: Page, mock: Mock, route: string, options: Star
   return token;
 }
 
-/** Resolves once the start-up user record has its answer, or has failed for want of one (offline). */
-function userRecordSettled(page: Page): Promise<unknown> {
+/** Resolves once the next user record call has its answer, or has failed for want of one (offline). */
+export function userRecordSettled(page: Page): Promise<unknown> {
   const mine = (url: string) => url.endsWith('/api/my/index');
   const answered = page.waitForResponse((r) => mine(r.url()));
   const failed = page.waitForEvent('requestfailed', (r) => mine(r.url()));
@@ -96,6 +96,18 @@ export async function bodies(mock: Mock, endpoint: string): Promise<Record<strin
   return (await mock.calls(endpoint)).map((c) => c.body);
 }
 
+/**
+ * Resolves when the browser has the answer to a call of `endpoint` whose body
+ * matches `body` (all of its fields); set it up before the call goes out.
+ */
+export function answered(page: Page, endpoint: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  return page.waitForResponse((r) => {
+    if (!r.url().endsWith(`/api/${endpoint}`)) return false;
+    const sent = (r.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    return Object.entries(body).every(([key, value]) => sent[key] === value);
+  });
+}
+
 /** Waits until the endpoint has been called `count` times and returns the bodies. */
 export async function waitCalls(mock: Mock, endpoint: string, count: number): Promise<Record<string, unknown>[]> {
   await expect.poll(async () => (await mock.calls(endpoint)).length).toBe(count);
@@ -105,6 +117,14 @@ export async function waitCalls(mock: Mock, endpoint: string, count: number): Pr
 /** Puts a value in the app's storage before it starts. */
 export async function storeBeforeStart(page: Page, key: string, value: unknown): Promise<void> {
   await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, JSON.stringify(value)] as const);
+}
+
+/** A value the app stored (kept as JSON); null when absent. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
 }
 
 /** The route and decoded query of a page url as the app asked for it. */

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // The browser tests drive the machine's own Chromium, never a downloaded one.
 // This finds it (CHROMIUM_PATH, then chromium on PATH); on a machine without
-// it, when running as root with apt-get, it installs Debian's chromium and a
-// CJK font (so screenshots of the Chinese screens are readable), saying what
+// it or without a CJK font, when running as root with apt-get, it installs
+// what is missing of Debian's chromium and a CJK font (so screenshots of the Chinese screens are readable), saying what
 // it does. Otherwise it stops with the command to run.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 
 const INSTALL = 'apt-get install -y chromium fonts-wqy-microhei';
 
@@ -28,20 +28,25 @@ function fail(message) {
   process.exit(1);
 }
 
-const configured = process.env.CHROMIUM_PATH;
-if (configured) {
+function isExecutableFile(path) {
   try {
-    accessSync(configured, constants.X_OK);
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
   } catch {
-    fail(
-      `CHROMIUM_PATH is set to ${configured}, which is not an executable file.\nPoint it at a Chromium, or unset it to use the system's.`,
-    );
+    return false;
   }
-  process.exit(0);
+}
+
+// A set CHROMIUM_PATH stands for the browser; the font is still checked.
+const configured = process.env.CHROMIUM_PATH;
+if (configured && !isExecutableFile(configured)) {
+  fail(
+    `CHROMIUM_PATH is set to ${configured}, which is not an executable file.\nPoint it at a Chromium, or unset it to use the system's.`,
+  );
 }
 
 const missing = [];
-if (!findChromium()) missing.push('chromium');
+if (!configured && !findChromium()) missing.push('chromium');
 if (!hasCjkFont()) missing.push('fonts-wqy-microhei');
 if (missing.length === 0) process.exit(0);
 
@@ -63,7 +68,7 @@ if (asRoot && canApt) {
       fail(`apt-get ${args[0]} failed. Install it yourself: ${INSTALL}\nor set CHROMIUM_PATH to a Chromium.`);
     }
   }
-  const installed = findChromium();
+  const installed = configured || findChromium();
   if (!installed) fail(`Chromium is still not on PATH after the install. Set CHROMIUM_PATH to a Chromium.`);
   console.log(`Using ${installed}.`);
   process.exit(0);

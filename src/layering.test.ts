@@ -17,7 +17,10 @@ function findings(files: { path: string; text: string }[], pattern: RegExp): str
   return files.flatMap(({ path, text }) => [...text.matchAll(pattern)].map((m) => `${path}: ${m[0]}`));
 }
 
-const IMPURE = /^(vue|@\/api|@\/framework|@\/platform|@\/composables|@\/store)(\/|$)/;
+// The contract is types alone (it imports nothing), so pure rules may name its records.
+const IMPURE = /^(vue|@\/api(?!\/contract$)|@\/framework|@\/platform|@\/composables|@\/store)(\/|$)/;
+const PLUMBING = /\bcreateGeneration\b|\bsetTimeout\s*\(/g;
+const TYPE_ARGUMENT = /\bapi\.\w+\s*</g;
 
 const domain = sources(
   import.meta.glob<string>(['/src/domain/**/*.ts', '!/src/domain/**/*.test.ts'], {
@@ -50,7 +53,7 @@ describe('layering', () => {
   });
 
   it('screens keep no request generation and no timer of their own', () => {
-    expect(findings(screens, /\bcreateGeneration\b|\bsetTimeout\s*\(/g)).toEqual([]);
+    expect(findings(screens, PLUMBING)).toEqual([]);
   });
 
   it('screens navigate through the typed front, not the stack', () => {
@@ -63,7 +66,7 @@ describe('layering', () => {
   });
 
   it('no call names a type argument for a server operation', () => {
-    expect(findings([...screens, ...domain], /\bapi\.\w+\s*</g)).toEqual([]);
+    expect(findings([...screens, ...domain], TYPE_ARGUMENT)).toEqual([]);
   });
 });
 
@@ -73,6 +76,8 @@ describe('the checks can fail', () => {
     ["import { api } from '@/api';", true],
     ["import type { Page } from '@/framework/stack';", true],
     ["import { readText } from '@/lib/read';", false],
+    ["import type { ShopRow } from '@/api/contract';", false],
+    ["import { request } from '@/api/request';", true],
   ])('an import line %s is impure: %s', (line, impure) => {
     const found = importsOf(line).some((m) => IMPURE.test(m));
     expect(found).toBe(impure);
@@ -80,6 +85,11 @@ describe('the checks can fail', () => {
 
   it('sees a timer and a generation', () => {
     const sample = [{ path: 'x.vue', text: 'const g = createGeneration();\nsetTimeout(() => back(), 500);' }];
-    expect(findings(sample, /\bcreateGeneration\b|\bsetTimeout\s*\(/g)).toHaveLength(2);
+    expect(findings(sample, PLUMBING)).toHaveLength(2);
+  });
+
+  it('sees a type argument on a call, not a plain call', () => {
+    const sample = [{ path: 'x.vue', text: 'api.getShopInfo<ShopInfo>({ id });\napi.getShopInfo({ id });' }];
+    expect(findings(sample, TYPE_ARGUMENT)).toEqual(['x.vue: api.getShopInfo<']);
   });
 });

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, visiblePage, type Mock } from '../fixtures';
 import { expectToast } from '../shared';
 
-export { expectNoToast, expectToast, expectTop, start, toast } from '../shared';
+export { expectNoToast, expectToast, expectTop, start, stored, toast } from '../shared';
 
 /** Fills the fields of the page on top, by placeholder. */
 export async function fill(page: Page, values: Record<string, string>): Promise<void> {
@@ -14,13 +14,6 @@ export async function fill(page: Page, values: Record<string, string>): Promise<
 
 export function tap(page: Page, name: string) {
   return visiblePage(page).getByRole('button', { name, exact: true }).click();
-}
-
-export function storage(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
 }
 
 /** The SMS code mock-api last texted to a number. */

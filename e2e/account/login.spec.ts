@@ -1,5 +1,5 @@
 import { test, expect, atPosition, navLog, topRoute, visiblePage } from '../fixtures';
-import { depth, expectToast, expectTop, fill, start, requestCode, storage, tap } from './helpers';
+import { depth, expectToast, expectTop, fill, start, requestCode, stored, tap } from './helpers';
 import { DEMO_USER } from '../../mock-api/src/seed/users';
 
 const LOGIN = 'pages/login/login';
@@ -68,7 +68,7 @@ test.describe('sign-in page', () => {
     await expectToast(page, '密码错误');
     await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
     await expect(visiblePage(page).getByPlaceholder('请输入密码')).toHaveValue('wrong-one');
-    expect(await storage(page, 'token')).toBeNull();
+    expect(await stored(page, 'token')).toBeNull();
     expect(await mock.calls('my/index')).toHaveLength(1); // only the start-up one
     await expect.poll(() => topRoute(page)).toBe(LOGIN);
   });
@@ -85,11 +85,11 @@ test.describe('sign-in page', () => {
     await tap(page, '登录');
 
     // The record request went out with the new token, stored under "token".
-    const token = await storage(page, 'token');
+    const token = await stored(page, 'token');
     expect(typeof token).toBe('string');
     const userCalls = await mock.calls('my/index');
     expect(userCalls.map((c) => c.headers.token)).toEqual(['', token]);
-    expect(await storage(page, 'userInfo')).toMatchObject({ id: 1001, mobile: '13800138000' });
+    expect(await stored(page, 'userInfo')).toMatchObject({ id: 1001, mobile: '13800138000' });
 
     await page.clock.runFor(450);
     await expect.poll(() => topRoute(page)).toBe(LOGIN);
@@ -130,7 +130,7 @@ test.describe('sign-in page', () => {
     await expect.poll(() => depth(page)).toBe(1);
     await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('1350013');
     const [, signedIn] = await mock.calls('my/index');
-    expect(signedIn.headers.token).toBe(await storage(page, 'token'));
+    expect(signedIn.headers.token).toBe(await stored(page, 'token'));
   });
 
   test('a record refused after the sign-in shows its message and keeps the token', async ({ page, mock }) => {
@@ -140,8 +140,8 @@ test.describe('sign-in page', () => {
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '登录');
     await expectToast(page, '账号已冻结');
-    expect(typeof (await storage(page, 'token'))).toBe('string');
-    expect(await storage(page, 'userInfo')).toBeNull();
+    expect(typeof (await stored(page, 'token'))).toBe('string');
+    expect(await stored(page, 'userInfo')).toBeNull();
     await page.waitForTimeout(700);
     await expect.poll(() => topRoute(page)).toBe(LOGIN);
   });
@@ -155,7 +155,7 @@ test.describe('sign-in page', () => {
     await expect.poll(async () => (await mock.calls('erqi/addMemberaddress')).length).toBe(1);
     const [report] = await mock.calls('erqi/addMemberaddress');
     expect(report.body).toEqual({ province_code: '浙江省', city_code: '330100', district_code: '西湖区' });
-    expect(report.headers.token).toBe(await storage(page, 'token'));
+    expect(report.headers.token).toBe(await stored(page, 'token'));
   });
 
   test('without the position the sign-in goes on and reports nothing', async ({ page, mock }) => {
@@ -212,7 +212,7 @@ test.describe('through the login gate', () => {
     await expect.poll(() => depth(page)).toBe(1);
     await expect(userTab.getByText('演示用户')).toBeVisible();
 
-    const token = await storage(page, 'token');
+    const token = await stored(page, 'token');
     expect(typeof token).toBe('string');
     // Everything after the sign-in — the user tab's refresh on its return
     // included — carries the new token.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, visiblePage, type Mock } from '../fixtures';
-import { start } from '../shared';
+import { start, stored, userRecordSettled as userAnswer } from '../shared';
 import { showAgain, USER } from '../usertab/helpers';
 import { MERCHANT_USER } from '../../mock-api/src/seed/users';
 import { PRODUCT_ID } from '../../mock-api/src/seed/products';
@@ -11,22 +11,6 @@ const DETAILS = 'pages/project/details';
 
 const banner = (page: Page) => visiblePage(page).getByRole('button', { name: '申请成为批发商' });
 const userName = (page: Page) => visiblePage(page).locator('.profile__name');
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
-}
-
-/** Resolves once the next user-record call has its answer, or has failed for want of one. */
-function userAnswer(page: Page): Promise<unknown> {
-  const mine = (url: string) => url.endsWith('/api/my/index');
-  return Promise.race([
-    page.waitForResponse((r) => mine(r.url())),
-    page.waitForEvent('requestfailed', (r) => mine(r.url())),
-  ]);
-}
 
 /** From here on the server answers the user record for real again. */
 async function realAnswers(mock: Mock): Promise<void> {

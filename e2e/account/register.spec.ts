@@ -1,5 +1,5 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
-import { expectToast, expectTop, fill, start, requestCode, storage, tap } from './helpers';
+import { expectToast, expectTop, fill, start, requestCode, stored, tap } from './helpers';
 import { DEMO_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 
 const BINDING = 'pages/user/retrieve/binding';
@@ -116,8 +116,8 @@ test.describe('registration', () => {
     await visiblePage(page).getByRole('checkbox').click();
     await tap(page, '注册');
     await expectToast(page, '该手机号已注册');
-    expect(await storage(page, 'token')).toBeNull();
-    expect(await storage(page, 'userInfo')).toBeNull();
+    expect(await stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'userInfo')).toBeNull();
     await expect(visiblePage(page).getByPlaceholder('请输入验证码')).toHaveValue('1234');
     await expect.poll(() => topRoute(page)).toBe(BINDING);
   });

@@ -1,5 +1,5 @@
 import { test, expect, atPosition, navLog, topRoute, visiblePage } from '../fixtures';
-import { expectNoToast, expectToast, expectTop, fill, start, requestCode, storage, tap, toast } from './helpers';
+import { expectNoToast, expectToast, expectTop, fill, start, requestCode, stored, tap, toast } from './helpers';
 import { DEMO_USER, WECHAT_USER } from '../../mock-api/src/seed/users';
 
 const LOGIN = 'pages/login/login';
@@ -66,7 +66,7 @@ test.describe('WeChat sign-in', () => {
     expect(call.body).toMatchObject({ login_type: '3', openid: WECHAT_USER.openid });
     expect(Object.keys(call.body).sort()).toEqual(['access_token', 'login_type', 'openid']);
     expect(call.body.access_token).toEqual(expect.any(String));
-    expect(await storage(page, 'userInfo')).toMatchObject({ mobile: '13300133000' });
+    expect(await stored(page, 'userInfo')).toMatchObject({ mobile: '13300133000' });
     await expect.poll(() => topRoute(page)).toBe('pages/index/index');
     // The location report follows password sign-ins only.
     await page.waitForTimeout(500);
@@ -79,7 +79,7 @@ test.describe('WeChat sign-in', () => {
     await wxIcon(page).click();
     await wxSheet(page).getByRole('button', { name: '授权登录' }).click();
     await expectToast(page, '微信授权失败，请重试');
-    expect(await storage(page, 'token')).toBeNull();
+    expect(await stored(page, 'token')).toBeNull();
     expect(await mock.calls('my/index')).toHaveLength(1);
   });
 
@@ -97,9 +97,9 @@ test.describe('WeChat sign-in', () => {
     await expectTop(page, 'pages/user/retrieve/binding');
     expect((await navLog(page)).at(-1)).toMatchObject({ kind: 'navTo', url: '/pages/user/retrieve/binding?wx=true' });
     await expectNoToast(page);
-    const token = await storage(page, 'token');
+    const token = await stored(page, 'token');
     expect(typeof token).toBe('string');
-    expect(await storage(page, 'userInfo')).toMatchObject({ mobile: '' });
+    expect(await stored(page, 'userInfo')).toMatchObject({ mobile: '' });
 
     // Bind mode: same heading and button, and the agreement box is not asked for.
     const top = visiblePage(page);
@@ -143,7 +143,7 @@ test.describe('WeChat sign-in', () => {
     await wxSheet(page).getByLabel('openid').fill('o_another_new_user');
     await wxSheet(page).getByRole('button', { name: '授权登录' }).click();
     await expectTop(page, 'pages/user/retrieve/binding');
-    expect(await storage(page, 'token')).not.toBeNull();
+    expect(await stored(page, 'token')).not.toBeNull();
 
     await fill(page, {
       请输入手机号: '13500135222',
@@ -154,8 +154,8 @@ test.describe('WeChat sign-in', () => {
     });
     await tap(page, '注册');
     await expectToast(page, '验证码错误');
-    expect(await storage(page, 'token')).toBeNull();
-    expect(await storage(page, 'userInfo')).toBeNull();
+    expect(await stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'userInfo')).toBeNull();
     await expect(visiblePage(page).getByPlaceholder('请输入手机号')).toHaveValue('13500135222');
     await expect.poll(() => topRoute(page)).toBe('pages/user/retrieve/binding');
   });

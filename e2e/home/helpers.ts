@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, navLog, visiblePage } from '../fixtures';
 
-export { parsed, scrollToEnd, scrollToTop, sheet, start, storeBeforeStart, toast } from '../shared';
-
-/** Values stored by the app (kept as JSON). */
-export function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
-}
+export { parsed, scrollToEnd, scrollToTop, sheet, start, storeBeforeStart, stored, toast } from '../shared';
 
 /**
  * Runs `act` and returns the one navigation it asked for. When that opened a

@@ -15,11 +15,16 @@ async function switchTab(page: import('@playwright/test').Page, label: string) {
 
 test.describe('home tab, signed out', () => {
   test('sends the five show calls with an empty token, in order, on every show', async ({ page, mock, errors }) => {
+    // The order is the browser's: calls sent in one go may reach the server in any order.
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const endpoint = new URL(r.url()).pathname.replace(/^\/api\//, '');
+      if (SHOW_CALLS.includes(endpoint)) sent.push(endpoint);
+    });
     await start(page, mock, HOME);
+    await expect.poll(() => sent).toEqual(SHOW_CALLS);
     await expect.poll(async () => (await homeCalls(mock)).length).toBe(5);
-    const first = await homeCalls(mock);
-    expect(first.map((r) => r.endpoint)).toEqual(SHOW_CALLS);
-    for (const call of first) {
+    for (const call of await homeCalls(mock)) {
       expect(call.headers.token).toBe('');
       expect(call.body).toEqual({});
     }
@@ -27,9 +32,8 @@ test.describe('home tab, signed out', () => {
     // Away to another tab and back: the whole sequence again.
     await switchTab(page, '资讯');
     await switchTab(page, '首页');
-    await expect
-      .poll(async () => (await homeCalls(mock)).map((r) => r.endpoint))
-      .toEqual([...SHOW_CALLS, ...SHOW_CALLS]);
+    await expect.poll(() => sent).toEqual([...SHOW_CALLS, ...SHOW_CALLS]);
+    await expect.poll(async () => (await homeCalls(mock)).length).toBe(10);
     expect(errors).toEqual([]);
   });
 

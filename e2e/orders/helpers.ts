@@ -2,7 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import { navLog, visiblePage } from '../fixtures';
 import { scrollToEnd, scrollToTop } from '../shared';
 
-export { bodies, expectNoToast, parsed, scrollToEnd, scrollToTop, sheet, start, toast, waitCalls } from '../shared';
+export {
+  answered,
+  bodies,
+  expectNoToast,
+  parsed,
+  scrollToEnd,
+  scrollToTop,
+  sheet,
+  start,
+  toast,
+  waitCalls,
+} from '../shared';
 
 // The kit's toasts take the dialog role too, so a dialog is known by its class.
 export function dialog(page: Page): Locator {
@@ -26,18 +37,6 @@ export function title(page: Page): Locator {
 export async function reachBottomAgain(page: Page): Promise<void> {
   await scrollToTop(page);
   await scrollToEnd(page);
-}
-
-/**
- * Resolves when the browser has the answer to a call of `endpoint` whose body
- * matches `body` (all of its fields); set it up before the call goes out.
- */
-export function answered(page: Page, endpoint: string, body: Record<string, unknown> = {}): Promise<unknown> {
-  return page.waitForResponse((r) => {
-    if (!r.url().endsWith(`/api/${endpoint}`)) return false;
-    const sent = (r.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    return Object.entries(body).every(([key, value]) => sent[key] === value);
-  });
 }
 
 /** The last navigation the app asked for. */

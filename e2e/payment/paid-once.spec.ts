@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
-import { start, toast, waitCalls } from './helpers';
+import { start, toast, waitCalls, sheet } from '../shared';
 import { ORDER_ID } from '../../mock-api/src/seed/orders';
 import { PICKUP_ORDER_ID } from '../../mock-api/src/seed/pickup';
 import { DEMO_USER } from '../../mock-api/src/seed/users';
 import { PRODUCT_ID } from '../../mock-api/src/seed/products';
 
-const cashier = (page: Page) => page.locator('[data-sandbox-sheet]');
+const cashier = sheet;
 const payButton = (page: Page) =>
   page.locator('section.page[data-route="pages/project/payment"] .payment__foot button');
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, navLog, topRoute, visiblePage, type Mock } from '../fixtures';
-import { bodies, start, toast, waitCalls } from './helpers';
+import { bodies, start, toast, waitCalls, sheet } from '../shared';
 import { DEMO_USER } from '../../mock-api/src/seed/users';
 
-const cashier = (page: Page) => page.locator('[data-sandbox-sheet]');
+const cashier = sheet;
 const rows = (page: Page) => visiblePage(page).getByRole('radio');
 
 async function openPayment(page: Page, mock: Mock, query: Record<string, string>): Promise<void> {

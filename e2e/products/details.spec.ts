@@ -1,5 +1,5 @@
 import { test, expect, navLog, topRoute, visiblePage, type Mock } from '../fixtures';
-import { bodies, start, toast, waitCalls } from './helpers';
+import { bodies, start, toast, waitCalls } from '../shared';
 import { DEMO_USER, MERCHANT_USER, PLAIN_USER } from '../../mock-api/src/seed/users';
 import { PRODUCT_ID } from '../../mock-api/src/seed/products';
 

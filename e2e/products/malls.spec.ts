@@ -1,5 +1,5 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
-import { bodies, start, toast, waitCalls } from './helpers';
+import { bodies, start, toast, waitCalls } from '../shared';
 
 test.describe('self-run mall', () => {
   test('selects the first category, then sorts and keeps the sort across categories', async ({

@@ -1,5 +1,5 @@
 import { test, expect, navLog, topRoute, visiblePage } from '../fixtures';
-import { bodies, start, toast, waitCalls } from './helpers';
+import { bodies, start, toast, waitCalls } from '../shared';
 
 const words = (history: string[], hot: string[]) => ({
   code: 1,

@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, navLog, visiblePage } from '../fixtures';
 
-export { parsed, start, toast } from '../shared';
+export { answered, parsed, start, toast } from '../shared';
 
 export const USER = 'pages/user/user';
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-
-/** Resolves when the browser has the answer to a call of `endpoint`; set it up before the call goes out. */
-export function answered(page: Page, endpoint: string): Promise<unknown> {
-  return page.waitForResponse((r) => r.url().endsWith(`/api/${endpoint}`));
-}
 
 /** A tap target of the tab by its label (or its accessible name for pictures). */
 export function entry(page: Page, label: string): Locator {

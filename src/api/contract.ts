@@ -528,38 +528,44 @@ export type ShopHome = {
   houtai?: Record<string, unknown>;
 };
 
-/** The fields of a merchant record as the application and the editors send them. */
-export type ShopSettledFields = {
+/**
+ * The fields of a merchant record as the application and the editors send them:
+ * the record's own fields where they go back as they came, texts where the
+ * form flattens them.
+ */
+export type ShopSettledFields = Pick<
+  ShopInfo,
+  | 'username'
+  | 'city'
+  | 'address'
+  | 'content'
+  | 'yingyetime'
+  | 'logo'
+  | 'thumb'
+  | 'yyzz'
+  | 'yynum'
+  | 'zjtime'
+  | 'frname'
+  | 'idcardzheng'
+  | 'idcardfan'
+  | 'idcard'
+  | 'jztime'
+  | 'checkbd'
+  | 'disance'
+> & {
   /** "0" applies for a new merchant. */
   shopid: Id;
   /** The category's `id`. */
   shoptype: string;
   shopname: string;
-  username?: string;
   mobile?: string;
-  city?: string;
   lat?: string;
   lng?: string;
-  address?: string;
-  content?: string;
-  yingyetime?: string;
   is_ziti?: string;
   isonline?: string;
-  logo?: Picture;
-  thumb?: Picture;
   /** Pictures joined by ",". */
   images?: string;
-  yyzz?: Picture;
-  yynum?: string;
-  zjtime?: string;
-  frname?: string;
-  idcardzheng?: Picture;
-  idcardfan?: Picture;
-  idcard?: string;
-  jztime?: string;
   yystatus?: string;
-  checkbd?: Loose;
-  disance?: Loose;
 };
 
 /** A position sent with merchant lists; both are left out when none is stored. */

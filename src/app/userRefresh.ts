@@ -4,6 +4,7 @@
 
 import { api, type ApiReply } from '@/api';
 import { isCode } from '@/lib/loose';
+import { isRecord } from '@/lib/read';
 import { useAppStore, type UserInfo } from '@/store';
 
 export interface RefreshRules {
@@ -20,10 +21,6 @@ export interface RefreshRules {
 
 /** What an answer does to the store. */
 export type RefreshStep = 'login' | 'logout' | 'keep';
-
-function isRecord(value: unknown): value is UserInfo {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * No answer (a failed call) and a success without a record keep the store as

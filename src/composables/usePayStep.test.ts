@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { topPage } from '@/framework/stack';
 import { closePage, flush, ok, openPage, refusedWith, scripted, toastText } from './testPage';
-import { usePayAction, type PayStepDeps } from './usePayStep';
+import { settlePayReply, usePayAction, type PayStepDeps } from './usePayStep';
 
 afterEach(closePage);
 
@@ -121,5 +121,72 @@ describe('usePayAction', () => {
     expect(await view.page.run()).toBe(false);
     expect(toastText()).toBe('订单金额有误');
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('settlePayReply', () => {
+  function deps(pays: boolean) {
+    const d = {
+      pay: vi.fn(async () => {
+        if (!pays) throw new Error('cancelled');
+      }),
+      toast: vi.fn(),
+    } satisfies PayStepDeps;
+    return d;
+  }
+
+  it.each([
+    ['refused', { code: 0, msg: '订单已支付', data: '' }, true, true, false, '订单已支付', false],
+    ['settled by message', { code: 1, msg: '支付成功', data: '' }, true, true, true, '支付成功', false],
+    ['message expected, other text', { code: 1, msg: '积分不足', data: '' }, true, true, false, '积分不足', false],
+    [
+      'provider pays',
+      { code: 1, msg: '操作成功', data: { msg: 'provider=alipay&amount=1.00' } },
+      false,
+      true,
+      true,
+      '支付成功',
+      true,
+    ],
+    [
+      'provider fails',
+      { code: 1, msg: '操作成功', data: { msg: 'provider=alipay' } },
+      false,
+      false,
+      false,
+      '支付失败',
+      true,
+    ],
+    [
+      '"支付成功" where a payment must follow',
+      { code: 1, msg: '支付成功', data: { msg: 'o' } },
+      false,
+      false,
+      false,
+      '支付失败',
+      true,
+    ],
+  ])('%s', async (_n, reply, expects, pays, moved, toasted, called) => {
+    const d = deps(pays);
+    expect(await settlePayReply(reply, { expectsMessage: expects, provider: 'alipay' }, d)).toBe(moved);
+    expect(d.toast).toHaveBeenCalledWith(toasted);
+    expect(d.pay).toHaveBeenCalledTimes(called ? 1 : 0);
+  });
+
+  it('hands the order string to the chosen provider', async () => {
+    const d = deps(true);
+    await settlePayReply(
+      { code: '1', msg: '', data: { msg: 'a=1&b=2' } },
+      { expectsMessage: false, provider: 'wxpay' },
+      d,
+    );
+    expect(d.pay).toHaveBeenCalledWith('wxpay', 'a=1&b=2');
+  });
+
+  it('shows nothing for a failed call', async () => {
+    const d = deps(true);
+    expect(await settlePayReply(null, { expectsMessage: false, provider: 'wxpay' }, d)).toBe(false);
+    expect(d.toast).not.toHaveBeenCalled();
+    expect(d.pay).not.toHaveBeenCalled();
   });
 });

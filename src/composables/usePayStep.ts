@@ -22,7 +22,7 @@ const defaultDeps: PayStepDeps = {
 };
 
 /** Runs the phone payment; toasts the outcome. True when it went through. */
-export async function runPlatformPayment(
+async function runPlatformPayment(
   provider: PayProvider,
   orderInfo: string,
   deps: PayStepDeps = defaultDeps,

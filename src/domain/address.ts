@@ -8,9 +8,6 @@ import { isMobile } from '@/lib/mobile';
 import type { QueryRecord } from '@/lib/query';
 import { readText as text, type Loose } from '@/lib/read';
 
-export type { Loose };
-export { readRows } from '@/lib/read';
-
 /** A delivery address as `getAddress` answers it. */
 export interface AddressInfo {
   id: Loose;
@@ -50,11 +47,6 @@ export interface ContactForm {
   username: string;
   mobile: string;
   default: boolean;
-}
-
-/** A record's id as the server gets it back; "" when there is none. */
-export function idText(value: unknown): string {
-  return text(value);
 }
 
 // ---- opening a form

@@ -9,8 +9,6 @@ import { buildUrl } from '@/lib/query';
 import { isRecord, readCount, readNumber, readText as text, type Loose } from '@/lib/read';
 import type { AddressInfo, ContactInfo } from './address';
 
-export type { Loose };
-
 /** One item to buy. */
 export interface CheckoutItem {
   id: string;
@@ -52,7 +50,7 @@ export function clampNum(num: unknown, stock: number): number {
   return Math.min(Math.max(1, n), Math.max(1, stock));
 }
 
-export function splitPrice(price: string): string[] {
+function splitPrice(price: string): string[] {
   const { int, frac } = moneyParts(price);
   return [int, frac];
 }

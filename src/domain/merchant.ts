@@ -2,51 +2,14 @@
 // line of a list (`shopRow`) and a merchant category (`shopCategory`), in the
 // forms the server answers and the forms it takes back.
 
+import type { ShopCategory, ShopInfo, ShopRow } from '@/api/contract';
 import { looseEq } from '@/lib/loose';
 import { joinPictures, splitPictures } from '@/lib/pictures';
-import { isRecord, readId, readRows, readText, type Loose } from '@/lib/read';
+import { readId, readRows, readText, type Loose } from '@/lib/read';
 import { parseLatLng } from '@/lib/safe';
 
-export type { Loose };
-
-/** `getShopInfo` answer. */
-export interface ShopInfo {
-  shopid?: Loose;
-  id?: Loose;
-  /** The category's title (the sent form carries its id). */
-  shoptype: string;
-  shopname: string;
-  username: string;
-  mobile: Loose;
-  city: string;
-  lat: Loose;
-  lng: Loose;
-  address: string;
-  content: string;
-  yingyetime: string;
-  is_ziti: Loose;
-  isonline?: Loose;
-  logo: string;
-  thumb: string;
-  /** An array here; one comma-joined text when sent. */
-  images: string[];
-  yyzz: string;
-  yynum: string;
-  zjtime: string;
-  frname: string;
-  idcardzheng: string;
-  idcardfan: string;
-  idcard: string;
-  jztime: string;
-  yystatus: Loose;
-  /** Purchase-report feature: "-1" not opened, "0" under review, anything else opened. */
-  checkbd?: Loose;
-  /** Distance in km from the position sent. */
-  disance?: Loose;
-  company_name?: string;
-  company_address?: string;
-  [field: string]: unknown;
-}
+// The records as the server sends them are the contract's.
+export type { ShopCategory, ShopInfo, ShopRow };
 
 /** Every field the merchant application sends, `isonline` apart, in its order. */
 export const SHOP_FORM_FIELDS = [
@@ -88,25 +51,6 @@ export type ShopInfoSent = Record<ShopFormField, string> & {
 
 /** An editor's form: the loaded record laid over the empty form, values as loaded. */
 export type ShopForm = Record<ShopFormField, unknown> & Record<string, unknown>;
-
-/** A merchant in a list answer. */
-export interface ShopRow {
-  id: Loose;
-  thumb: string;
-  shopname: string;
-  address: string;
-  /** Distance in km; `getShopList` may name it `distance` instead. */
-  disance?: Loose;
-  distance?: Loose;
-  [field: string]: unknown;
-}
-
-/** One row of `getShopType`. */
-export interface ShopCategory {
-  id: Loose;
-  image: string;
-  title: string;
-}
 
 /** The value as the server should get it: texts stay, numbers turn into texts, lists are comma-joined. */
 export function textOf(value: unknown): string {
@@ -275,8 +219,7 @@ export function payQuery(row: Partial<Pick<ShopRow, 'id' | 'thumb' | 'shopname'>
 // ---- shopCategory
 
 export function readCategories(data: unknown): ShopCategory[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((c) => ({ id: readId(c.id), image: textOf(c.image), title: textOf(c.title) }));
+  return readRows(data).map((c) => ({ id: readId(c.id), image: textOf(c.image), title: textOf(c.title) }));
 }
 
 /** Categories in pages of `size`: page k holds positions size·k to size·k + size − 1. */

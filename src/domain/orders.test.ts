@@ -74,13 +74,10 @@ describe('orderRecord', () => {
     expect(orderRecord(raw, PICKUP_STATUSES).statusText).toBe('待付款');
   });
 
-  it('splits prices as sent and reads fields of the wrong kind as empty', () => {
+  it('keeps prices as sent and reads fields of the wrong kind as empty', () => {
     const shown = orderRecord(raw, PICKUP_STATUSES);
-    expect(shown.priceParts).toEqual({ int: '95', frac: '5' });
-    expect(shown.good.map((l) => l.priceParts)).toEqual([
-      { int: '39', frac: '80' },
-      { int: '12', frac: '00' },
-    ]);
+    expect(shown.price).toBe('95.5');
+    expect(shown.good.map((l) => l.skuprice)).toEqual(['39.80', '12']);
     expect(shown.shop.shoplogo).toBe('');
     expect(shown.shop.mobile).toBe('13900139000');
     expect(shown.good[1].image).toBe('');
@@ -174,7 +171,7 @@ describe('pickupTicket', () => {
       good: [{ goodname: '苹果', skuprice: '3.5' }],
     });
     expect(ticket).toMatchObject({ ermimg: '', hxsm: '<p>说明</p>', shop: { shopname: '张记' } });
-    expect(ticket?.good[0].priceParts).toEqual({ int: '3', frac: '5' });
+    expect(ticket?.good[0].skuprice).toBe('3.5');
   });
 
   it.each([[''], [null], [[]], ['ok']])('an answer of %j is no ticket', (data) => {

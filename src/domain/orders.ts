@@ -4,17 +4,9 @@
 // defensively: a field of the wrong type shows as empty, never as "undefined".
 
 import { looseEq } from '@/lib/loose';
-import { moneyParts } from '@/lib/money';
 import { buildUrl } from '@/lib/query';
 import { isRecord, readId as idOf, readRecord as record, readText as text, type Id } from '@/lib/read';
 import { parseLatLng, safePictureSrc } from '@/lib/safe';
-
-export type { Id };
-
-export interface Parts {
-  int: string;
-  frac: string;
-}
 
 export interface OrderShop {
   shopname: string;
@@ -43,8 +35,6 @@ export interface OrderLine {
   image: string;
   sku: string;
   skuprice: string;
-  /** `skuprice` split for display. */
-  priceParts: Parts;
   /** The quantity as sent, for "数量：x". */
   num: string;
   jifen: string;
@@ -60,7 +50,6 @@ export interface OrderRecord {
   statusText: string;
   fhtype: string;
   price: string;
-  priceParts: Parts;
   money: string;
   remark: string;
   create_time: string;
@@ -136,15 +125,13 @@ export function orderShop(raw: unknown): OrderShop {
 
 export function orderLine(raw: unknown): OrderLine {
   const line = record(raw);
-  const skuprice = text(line.skuprice);
   return {
     id: idOf(line.id),
     goodid: idOf(line.goodid),
     goodname: text(line.goodname),
     image: safePictureSrc(line.image),
     sku: text(line.sku),
-    skuprice,
-    priceParts: moneyParts(skuprice),
+    skuprice: text(line.skuprice),
     num: text(line.num),
     jifen: text(line.jifen),
     total: text(line.total),
@@ -162,7 +149,6 @@ function lines(raw: unknown): OrderLine[] {
 export function orderRecord(raw: unknown, labelled: readonly number[], status?: unknown): OrderRecord {
   const order = record(raw);
   const code = statusCode(status === undefined ? order.status : status);
-  const price = text(order.price);
   const address = record(order.address);
   return {
     id: idOf(order.id),
@@ -170,8 +156,7 @@ export function orderRecord(raw: unknown, labelled: readonly number[], status?: 
     status: code,
     statusText: statusText(code, labelled),
     fhtype: text(order.fhtype),
-    price,
-    priceParts: moneyParts(price),
+    price: text(order.price),
     money: text(order.money),
     remark: text(order.remark),
     create_time: text(order.create_time),

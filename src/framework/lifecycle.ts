@@ -2,7 +2,7 @@
 // during setup; the page host fires them as the page is loaded, shown, hidden,
 // scrolled and closed.
 
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type UnwrapRef } from 'vue';
+import { getCurrentInstance, inject, onBeforeUnmount, toRaw, type InjectionKey, type UnwrapRef } from 'vue';
 import type { HookName, PageEntry } from './stack';
 import type { Query } from './types';
 
@@ -63,10 +63,16 @@ export function usePage(): {
 
 /**
  * Registers the page's live state so that a chooser opened above it can set
- * fields on it through `prePage()` and go back.
+ * fields on it through `prePage()` and go back. Fields already registered
+ * (a `useHandBack` declared earlier) are carried over, whatever the order.
  */
 export function usePageState<T extends object>(state: T): UnwrapRef<T> {
   const page = currentPage();
+  const earlier = page.state;
   page.state = state as Record<string, unknown>;
+  // Raw: the earlier fields are refs the page holds, not copies of their values.
+  for (const [field, value] of Object.entries(toRaw(earlier ?? {}))) {
+    if (!(field in page.state)) page.state[field] = value;
+  }
   return page.state as UnwrapRef<T>;
 }

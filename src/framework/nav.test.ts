@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, reactive } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import FrameRoot from './FrameRoot.vue';
-import { frame, installRegistry, navLog, resetFrame, settled } from './stack';
+import { frame, installRegistry, navLog, prePage, resetFrame, settled } from './stack';
 import { installHistory } from './history';
-import { onShow } from './lifecycle';
+import { onShow, usePageState } from './lifecycle';
 import {
   back,
   backOr,
@@ -82,6 +82,8 @@ const Directory = defineComponent({
     const city = useHandBack(CITY, '未选择');
     const name = useHandBack(NAME, '');
     const mobile = useHandBack(MOBILE, '');
+    // Live state of its own, registered after the hand-backs: they must survive it.
+    usePageState(reactive({ note: '' }));
     onShow(() => events.push(`directory:show:${city.value}`));
     return () => h('p', `${city.value}|${name.value}|${mobile.value}`);
   },
@@ -196,6 +198,17 @@ describe('handBack', () => {
     await handBack([handOver(NAME, '王五'), handOver(MOBILE, '13800138000')]);
     await flush();
     expect(shown()).toBe('苏州市|王五|13800138000');
+  });
+
+  it('keeps the fields in the state prePage gives the page above', async () => {
+    await navTo('/pages/shop/shop');
+    await navTo('/pages/shop/city');
+    const below = prePage<{ city: string; username: string }>();
+    expect(below?.city).toBe('未选择');
+    if (below) below.username = '李四';
+    await back();
+    await flush();
+    expect(shown()).toBe('未选择|李四|');
   });
 
   it('goes back without setting anything on a page that does not receive the field', async () => {

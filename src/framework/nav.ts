@@ -2,7 +2,7 @@
 // registered routes, leaving a page with a way out when it is alone, and
 // handing a value back to the page below.
 
-import { ref, type Ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { currentPage } from './lifecycle';
 import * as stack from './stack';
 import type { PageEntry } from './stack';
@@ -78,35 +78,30 @@ export function handOver<T>(key: HandBackKey<T>, value: NoInfer<T>): HandOver {
   return { field: key.field, value };
 }
 
-type Slots = Map<string, Ref<unknown>>;
-
-// The fields each live page receives, registered with `useHandBack`.
-const receivers = new WeakMap<PageEntry, Slots>();
 // Pages that have handed back and are on their way out.
 const leaving = new WeakSet<PageEntry>();
 
 /**
  * The field `key` names on the calling page: `initial` until a chooser above
- * hands a value back, which the page finds set when it shows again.
+ * hands a value back, which the page finds set when it shows again. The field
+ * lives in the page's state, the one `prePage()` gives the chooser.
  */
 export function useHandBack<T, Initial = T>(key: HandBackKey<T>, initial: Initial): Ref<T | Initial> {
   const page = currentPage();
-  let slots = receivers.get(page);
-  if (!slots) {
-    slots = new Map();
-    receivers.set(page, slots);
-  }
+  const state = reactive(page.state ?? {});
+  page.state = state;
   const slot = ref(initial) as Ref<T | Initial>;
-  slots.set(key.field, slot as Ref<unknown>);
+  // Held as a ref: the chooser's assignment through the reactive state sets it.
+  state[key.field] = slot;
   return slot;
 }
 
-function settle(below: PageEntry | undefined, handOvers: readonly HandOver[]): void {
-  const slots = below && receivers.get(below);
-  if (!slots) return;
+/** Sets the fields the page below holds; fields it does not hold are left out. */
+function settle(handOvers: readonly HandOver[]): void {
+  const below = stack.prePage();
+  if (!below) return;
   for (const { field, value } of handOvers) {
-    const slot = slots.get(field);
-    if (slot) slot.value = value;
+    if (field in below) below[field] = value;
   }
 }
 
@@ -144,7 +139,7 @@ function leaveWith(
   };
   showHooks.add(stayed);
   if (hasPageBelow()) {
-    settle(stack.frame.stack[stack.frame.stack.length - 2], handOvers);
+    settle(handOvers);
     return back();
   }
   return url ? (open ?? redirectTo)(url) : back();

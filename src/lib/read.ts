@@ -3,11 +3,10 @@
 // altogether; each reader gives a value of one type, never "undefined" or
 // "NaN", so a template can bind it as it is.
 
-/** Ids, flags and amounts: the server sends either. */
-export type Loose = string | number;
+// One definition of the server's loose values, the contract's, for the app and mock-api alike.
+import type { Id, Loose } from '@/api/contract';
 
-/** A record's key, sent back to the server as it came. */
-export type Id = Loose;
+export type { Id, Loose };
 
 export type LooseRecord = Record<string, unknown>;
 

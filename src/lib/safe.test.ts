@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialable, isAllowedHttpsUrl, parseCoordinate, parseLatLng, safePictureSrc } from './safe';
+import { dialable, isAllowedHttpsUrl, parseLatLng, safePictureSrc } from './safe';
 
 describe('safePictureSrc', () => {
   it.each([
@@ -42,24 +42,10 @@ describe('dialable', () => {
 
 describe('coordinates', () => {
   it.each([
-    [39.9, 39.9],
-    ['116.397', 116.397],
-    [' -33.5 ', -33.5],
-    ['0', 0],
-    ['', null],
-    ['  ', null],
-    ['abc', null],
-    ['0x10', null],
-    ['1e2', null],
-    [NaN, null],
-    [Infinity, null],
-    [null, null],
-  ])('parseCoordinate(%j) → %s', (value, expected) => {
-    expect(parseCoordinate(value)).toBe(expected);
-  });
-
-  it.each([
     ['39.9', '116.4', { lat: 39.9, lng: 116.4 }],
+    [' -33.5 ', '0', { lat: -33.5, lng: 0 }],
+    ['1e1', '0', null],
+    ['0x10', '0', null],
     [90, 180, { lat: 90, lng: 180 }],
     [-90, -180, { lat: -90, lng: -180 }],
     [90.1, 0, null],

@@ -1,6 +1,8 @@
 // Checks for values that come from the server or the user and end up as a
 // picture source, a number to dial, a map position or an address to open.
 
+import { readNumber } from './read';
+
 // Whitespace, control characters and backslashes: browsers quietly drop or
 // reinterpret them ("/\evil" is read as "//evil"), so such texts are refused.
 const UNSAFE_CHARS = /[\s\x00-\x1f\x7f\\]/;
@@ -36,18 +38,9 @@ export function dialable(value: unknown): string {
   return String(value).replace(/[^0-9+-]/g, '');
 }
 
-export function parseCoordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
-
 export function parseLatLng(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
-  const la = parseCoordinate(lat);
-  const lo = parseCoordinate(lng);
+  const la = readNumber(lat);
+  const lo = readNumber(lng);
   if (la === null || lo === null) return null;
   if (la < -90 || la > 90 || lo < -180 || lo > 180) return null;
   return { lat: la, lng: lo };

@@ -1,11 +1,10 @@
 // The one app store: the signed-in user, the cart count and the service phone.
 
 import { defineStore } from 'pinia';
-import type { ShopLink, UserInfo as WireUserInfo } from '@/api/contract';
+import type { UserInfo as WireUserInfo } from '@/api/contract';
 import { platform } from '@/platform';
 
-/** The user's shop links and record, as the server sends them (`my/index`). */
-export type ShopRef = ShopLink;
+/** The user's record as the server sends it (`my/index`). */
 export type UserInfo = WireUserInfo & { [field: string]: unknown };
 
 /** Signed out: no id, and both shop records present so their readers find them. */

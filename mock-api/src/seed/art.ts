@@ -859,7 +859,9 @@ function washer(c: string): string {
   );
 }
 
-const MERCHANT_DRAWINGS = {
+/** Drawings that read only the main colour (a few draw in fixed colours). */
+const PLAIN = {
+  // Merchant categories.
   bowl,
   mic,
   scissors,
@@ -874,10 +876,48 @@ const MERCHANT_DRAWINGS = {
   flower,
   cake,
   washer,
-};
+  // Goods.
+  broccoli,
+  tomatoes,
+  rice: riceSack,
+  mask: surgicalMask,
+  maskBox,
+  soap: pumpBottle,
+  tissue: tissuePack,
+  detergent: detergentJug,
+  nutPackets,
+  pods: podsJar,
+  headphones,
+  earbuds,
+  powerBank,
+  band: fitnessBand,
+  faceMask: sheetMask,
+  cleanser: tube,
+  pillow,
+  passionFruit,
+  dripCoffee,
+  blocks: bricks,
+  shoe: canvasShoe,
+  books,
+  phoneHolder,
+  catTreats,
+  necklace,
+  thermos,
+  tote,
+  fish,
+  sauce: sauceBottle,
+  soda,
+  frozen: dumplings,
+  babyBottle,
+  storage: storageBox,
+  pot,
+  stationery,
+  car,
+  paw,
+} satisfies Record<string, (main: string) => string>;
 
-const DRAWINGS: Record<string, Draw> = {
-  ...Object.fromEntries(Object.entries(MERCHANT_DRAWINGS).map(([k, fn]) => [k, (p: Paint) => fn(p.main)])),
+/** Drawings with a variant or a second colour, or several pieces in one scene. */
+const COMPOSED = {
   grapes: (p) => {
     const n = p.count ?? 1;
     // The gift pack: a box with a bunch resting in front.
@@ -896,60 +936,24 @@ const DRAWINGS: Record<string, Draw> = {
   },
   pineapple: () => at(-80, 10, 0.85, -10, pineapple()) + at(90, 30, 0.85, 10, pineapple()),
   cherries: (p) => at(-60, 0, 0.8, -10, cherryPair(p.main)) + at(80, 20, 0.8, 12, cherryPair(shade(p.main, -0.1))),
-  broccoli: () => broccoli(),
-  tomatoes: (p) => tomatoes(p.main),
   eggs: (p) => eggTray(p.count ?? 12),
   milk: (p) => at(-80, 0, 0.9, 0, milkCarton(p.main)) + at(80, 20, 0.9, 0, milkCarton(p.main)),
   snacks: (p) =>
     at(-60, 0, 0.9, -8, snackBag(p.main, p.second ?? '#fff')) +
     at(100, 50, 0.6, 10, snackBag(p.second ?? '#fea82c', p.main)),
-  rice: (p) => riceSack(p.main),
-  mask: (p) => surgicalMask(p.main),
-  maskBox: (p) => maskBox(p.main),
-  soap: (p) => pumpBottle(p.main),
-  tissue: (p) => tissuePack(p.main),
-  detergent: (p) => detergentJug(p.main),
   coffeeBeans: (p) => coffeeBag(p.main, p.second ?? '#6d4c41'),
-  nutPackets: (p) => nutPackets(p.main),
   bedding: (p) => bedding(p.main, p.second ?? '#fff'),
-  pods: (p) => podsJar(p.main),
-  headphones: (p) => headphones(p.main),
-  earbuds: (p) => earbuds(p.main),
-  powerBank: (p) => powerBank(p.main),
-  band: (p) => fitnessBand(p.main),
-  faceMask: (p) => sheetMask(p.main),
-  cleanser: (p) => tube(p.main),
-  pillow: (p) => pillow(p.main),
   oranges: (p) => at(-60, -10, 1, 0, orange(p.main, false)) + at(110, 90, 0.75, 0, orange(p.main, true)),
-  passionFruit: () => passionFruit(),
   nutGift: (p) => giftBox(p.main, p.second ?? '#fea82c'),
-  dripCoffee: (p) => dripCoffee(p.main),
-  blocks: () => bricks(),
   tshirt: (p) => tshirt(p.main, p),
   sportShirt: (p) => tshirt(p.main, p, true),
-  shoe: (p) => canvasShoe(p.main),
-  books: () => books(),
-  phoneHolder: (p) => phoneHolder(p.main),
-  catTreats: (p) => catTreats(p.main),
-  necklace: () => necklace(),
-  thermos: (p) => thermos(p.main),
-  tote: (p) => tote(p.main),
-  fish: (p) => fish(p.main),
-  sauce: (p) => sauceBottle(p.main),
-  soda: (p) => soda(p.main),
-  frozen: () => dumplings(),
-  babyBottle: (p) => babyBottle(p.main),
-  storage: (p) => storageBox(p.main),
-  pot: (p) => pot(p.main),
-  stationery: () => stationery(),
-  car: (p) => car(p.main),
-  paw: (p) => paw(p.main),
-};
+} satisfies Record<string, Draw>;
 
-export type Art = keyof typeof DRAWINGS | keyof typeof MERCHANT_DRAWINGS;
+/** What a picture draws: a seed naming a drawing that does not exist fails the type check. */
+export type Art = keyof typeof PLAIN | keyof typeof COMPOSED;
 
 export function drawing(art: Art, paint: Paint): string {
-  return DRAWINGS[art](paint);
+  return art in COMPOSED ? COMPOSED[art as keyof typeof COMPOSED](paint) : PLAIN[art as keyof typeof PLAIN](paint.main);
 }
 
 /** The views of one goods picture set: the angle and the backdrop change. */

@@ -28,7 +28,3 @@ export interface CartArea {
 export function cartArea(db: Db): CartArea {
   return area(db, 'cart', (): CartArea => ({ lines: [], nextId: 1 }));
 }
-
-export function cartLinesOf(db: Db, userId: number): CartLine[] {
-  return cartArea(db).lines.filter((l) => l.userId === userId);
-}

@@ -3,7 +3,7 @@
 // the pick-up orders: seed/pickup.ts.)
 import { scene, type Art } from './art';
 import { seedPictures } from './pictures';
-import { goodsPicture } from './products';
+import { goodsCard } from './products';
 
 export interface HomeState {
   notice: { id: number; content: string; url: string };
@@ -46,19 +46,11 @@ const ADS = [
   add('home-ad-3.svg', ad('扫码买单', '到店消费 天天返红包', '#26a69a', '#66bb6a')),
 ];
 
-const PRODUCTS: Array<[number, string, string, string, number, string]> = [
-  [230, '五常有机稻花香大米 5kg', '大米', '59.90', 1268, '#8d6e63'],
-  [231, '云南高山小粒咖啡豆 500g', '咖啡', '68.00', 532, '#6d4c41'],
-  [232, '阿克苏冰糖心苹果 5斤装', '苹果', '39.80', 2140, '#e53935'],
-  [233, '一次性医用外科口罩 50只', '口罩', '19.90', 8863, '#42a5f5'],
-  [234, '每日坚果混合装 30包', '坚果', '89.00', 1577, '#fea82c'],
-  [235, '纯棉磨毛四件套 1.8m床', '家纺', '199.00', 326, '#ab47bc'],
-  [236, '植物洗衣凝珠 52颗', '洗护', '45.50', 973, '#26a69a'],
-  [237, '无线蓝牙降噪耳机', '耳机', '239.00', 418, '#5c6bc0'],
-];
-
-// The recommended goods are the catalogue's own, drawn the same way.
-const PRODUCT_IMAGES = PRODUCTS.map(([id]) => add(`tj-${id}.svg`, goodsPicture(id, 400)!));
+// The recommended goods are the catalogue's own: names, prices and pictures.
+const RECOMMENDED = [230, 231, 232, 233, 234, 235, 236, 237].map((id) => {
+  const { name, selling_price, sales, picture } = goodsCard(id, 400);
+  return { id, name, image: add(`tj-${id}.svg`, picture), selling_price, sales };
+});
 
 const JF_SHOP: Array<[number, string, Art, number, string]> = [
   [301, '不锈钢保温杯 500ml', 'thermos', 1200, '#78909c'],
@@ -81,13 +73,7 @@ export function seedHome(): HomeState {
       url: '/pages/message/list',
     },
     ads: ADS.map((image, i) => ({ id: i + 1, image, url: '' })),
-    products: PRODUCTS.map(([id, name, , selling_price, sales], i) => ({
-      id,
-      name,
-      image: PRODUCT_IMAGES[i],
-      selling_price,
-      sales,
-    })),
+    products: RECOMMENDED.map((p) => ({ ...p })),
     jfshop: JF_SHOP.map(([id, name, , integral], i) => ({ id, name, image: JF_IMAGES[i], integral })),
     // 李小萌 has today's points waiting; the other seeded users have none.
     fyintegral: { '1003': '0.50' },

@@ -85,10 +85,14 @@ export function registerProductPictures(): void {
     add(`store-${s[0]}.svg`, logoSvg(STORE_COLOURS[i % STORE_COLOURS.length], s[1].slice(0, 1)));
 }
 
-/** A seeded product's picture at another size (the home tab's recommended goods). */
-export function goodsPicture(id: number, size: number): Buffer | null {
+/** A seeded product as another list shows it (the home tab's recommended goods), its picture at `size`. */
+export function goodsCard(
+  id: number,
+  size: number,
+): { name: string; selling_price: string; sales: number; picture: Buffer } {
   const p = PRODUCTS.find((entry) => entry.id === id);
-  return p ? scene(p.art, p.paint, 1, size, size) : null;
+  if (!p) throw new Error(`no seeded product ${id}`);
+  return { name: p.name, selling_price: p.price, sales: p.sales, picture: scene(p.art, p.paint, 1, size, size) };
 }
 
 const STORE_COLOURS = ['#F57924', '#e5484d', '#0091ff', '#d6409f', '#8e4ec6'];

@@ -1,1 +1,0 @@
-export { bodies, start, toast, waitCalls } from '../shared';
