@@ -99,7 +99,7 @@ test.describe('self-run mall', () => {
     });
     await start(page, mock, 'pages/project/sorting', { query: { ylms: '0', id: '53' } });
     await waitCalls(mock, 'index/getProduct', 2);
-    expect(sent).toEqual(['getProductType', 'getProduct', 'getProduct']);
+    await expect.poll(() => sent).toEqual(['getProductType', 'getProduct', 'getProduct']);
     const mall = (await mock.log()).filter(
       (r) => r.endpoint === 'index/getProductType' || r.endpoint === 'index/getProduct',
     );
