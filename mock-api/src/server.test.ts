@@ -3,8 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './server';
+
+const APP_JS = 'export const greeting = "你好";\n'.repeat(200);
 
 let server: RunningServer;
 let base: string;
@@ -19,6 +22,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Quenzo</title>');
   writeFileSync(path.join(dist, 'assets', 'index-3f2a1b.js'), 'export {};');
   writeFileSync(path.join(dist, 'static', 'tab.png'), Buffer.from([0x89, 0x50]));
+  writeFileSync(path.join(dist, 'assets', 'app-9c8d7e.js'), APP_JS);
+  writeFileSync(path.join(dist, 'static', 'banner.png'), Buffer.alloc(4096, 7));
   writeFileSync(path.join(root, 'secret.txt'), 'TOP SECRET');
   writeFileSync(path.join(root, 'dist-secret', 'key.txt'), 'TOP SECRET');
   symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'link.txt'));
@@ -288,6 +293,66 @@ describe('uploads', () => {
   it('does not serve a file of another session or a missing one', async () => {
     expect((await rawGet('/uploads/nobody/0123456789abcdef.png')).status).toBe(404);
     expect((await rawGet('/uploads/seed/avatar1.png')).type).toBe('image/png');
+  });
+});
+
+/** GET with request headers; the body comes back as sent, still encoded. */
+function getRaw(pathname: string, headers: Record<string, string>) {
+  const { hostname, port } = new URL(base);
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    request({ hostname, port, path: pathname, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('compressed static files', () => {
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    '': (b) => b,
+  };
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['*', 'br'],
+    ['identity', ''],
+    ['', ''],
+    ['br;q=0, gzip;q=0', ''],
+  ])('Accept-Encoding "%s" gets "%s"', async (accept, encoding) => {
+    const res = await getRaw('/assets/app-9c8d7e.js', accept ? { 'accept-encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding'] ?? '').toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode[encoding](res.body).toString()).toBe(APP_JS);
+    if (encoding) expect(res.body.length).toBeLessThan(Buffer.byteLength(APP_JS) / 4);
+  });
+
+  it('sends pictures as they are, and a tiny file that would only grow uncompressed', async () => {
+    const png = await getRaw('/static/banner.png', { 'accept-encoding': 'br, gzip' });
+    expect(png.headers['content-encoding']).toBeUndefined();
+    expect(png.body.length).toBe(4096);
+    const tiny = await getRaw('/assets/index-3f2a1b.js', { 'accept-encoding': 'gzip' });
+    expect(tiny.headers['content-encoding']).toBeUndefined();
+    expect(tiny.body.toString()).toBe('export {};');
+  });
+
+  it('revalidates each encoding against its own tag', async () => {
+    const first = await getRaw('/assets/app-9c8d7e.js', { 'accept-encoding': 'br' });
+    const etag = String(first.headers.etag);
+    expect((await getRaw('/assets/app-9c8d7e.js', { 'accept-encoding': 'br', 'if-none-match': etag })).status).toBe(
+      304,
+    );
+    const other = await getRaw('/assets/app-9c8d7e.js', { 'accept-encoding': 'gzip', 'if-none-match': etag });
+    expect(other.status).toBe(200);
+    expect(gunzipSync(other.body).toString()).toBe(APP_JS);
   });
 });
 

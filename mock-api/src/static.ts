@@ -1,8 +1,11 @@
 // The built app from the dist folder: files, the single-page fallback, cache rules.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Stats } from 'node:fs';
 import { sendText } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -50,24 +53,81 @@ async function fileStat(file: string) {
   }
 }
 
+// Text files go out compressed, as a production server sends them: Brotli or
+// gzip as the browser accepts, each version made once per file and kept.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml)/;
+type Encoding = 'br' | 'gzip';
+const ENCODERS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+const compressed = new Map<string, Promise<Buffer | null>>();
+const MAX_KEPT = 500;
+
+/** The encoding to send, from an Accept-Encoding header: Brotli first, then gzip; q=0 refuses one. */
+export function pickEncoding(header: string | string[] | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const wants = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return null;
+}
+
+/** The compressed file, or null when compressing does not make it smaller. */
+function compressedFile(file: string, s: Stats, encoding: Encoding): Promise<Buffer | null> {
+  const key = `${encoding}:${file}:${s.size}:${s.mtimeMs}`;
+  let made = compressed.get(key);
+  if (!made) {
+    made = readFile(file)
+      .then(async (data) => {
+        const packed = await ENCODERS[encoding](data);
+        return packed.length < data.length ? packed : null;
+      })
+      .catch(() => null);
+    if (compressed.size >= MAX_KEPT) compressed.delete(compressed.keys().next().value!);
+    compressed.set(key, made);
+  }
+  return made;
+}
+
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): Promise<void> {
   const s = await fileStat(file);
   if (!s) return sendText(res, 404, 'Not found\n');
-  const etag = `W/"${s.size.toString(16)}-${Math.floor(s.mtimeMs).toString(16)}"`;
-  const headers = {
-    'content-type': contentTypeOf(file),
+  const type = contentTypeOf(file);
+  const compressible = COMPRESSIBLE.test(type);
+  const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;
+  const body = encoding ? await compressedFile(file, s, encoding) : null;
+  const tag = `${s.size.toString(16)}-${Math.floor(s.mtimeMs).toString(16)}`;
+  const etag = body ? `W/"${tag}-${encoding}"` : `W/"${tag}"`;
+  const headers: Record<string, string | number> = {
+    'content-type': type,
     'cache-control': cacheControl,
     etag,
     'last-modified': s.mtime.toUTCString(),
   };
+  if (compressible) headers.vary = 'Accept-Encoding';
+  if (body) headers['content-encoding'] = encoding!;
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
-  res.writeHead(200, { ...headers, 'content-length': s.size });
+  res.writeHead(200, { ...headers, 'content-length': body ? body.length : s.size });
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (body) {
+    res.end(body);
     return;
   }
   await new Promise<void>((resolve) => {
