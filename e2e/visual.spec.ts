@@ -13,32 +13,80 @@ function colour(locator: Locator): Promise<string> {
 }
 
 test.describe('product details carousel', () => {
-  test("the box takes the pictures' ratio and each picture fills it", async ({ page, mock }) => {
-    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.grapes } });
-    const box = visiblePage(page).locator('.product-swiper');
-    const first = box.locator('img').first();
-    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    const natural = await first.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth);
-    // The seeded goods pictures are square.
-    expect(natural).toBeCloseTo(1, 2);
-    await expect
-      .poll(async () => {
-        const b = (await box.boundingBox())!;
-        return Math.abs(b.height - b.width * natural) <= 1;
-      })
-      .toBe(true);
-    const b = (await box.boundingBox())!;
-    expect(b.width).toBe(390);
-    for (const img of await box.locator('img').all()) {
-      const size = await img.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return { width: r.width, height: r.height, fit: getComputedStyle(el).objectFit };
-      });
-      // Same box as the carousel, covering it: no band above or below.
-      expect(size.width).toBeCloseTo(b.width, 0);
-      expect(size.height).toBeCloseTo(b.height, 0);
-      expect(size.fit).toBe('cover');
+  // A goods picture three times as wide as it is tall, drawn here.
+  const WIDE = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="250" viewBox="0 0 750 250"><rect width="750" height="250" fill="#26a69a"/></svg>`;
+
+  for (const [name, naturalRatio, wide] of [
+    ['the seeded square pictures load', 1, false],
+    ['a wide picture loads', 250 / 750, true],
+  ] as const) {
+    test(`the box stays square when ${name}, each picture covering it`, async ({ page, mock }) => {
+      if (wide) {
+        await page.route('**/uploads/seed/product-*', (route) =>
+          route.fulfill({ contentType: 'image/svg+xml', body: WIDE }),
+        );
+      }
+      await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.grapes } });
+      const box = visiblePage(page).locator('.product-swiper');
+      const first = box.locator('img').first();
+      await expect
+        .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      const natural = await first.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth);
+      expect(natural).toBeCloseTo(naturalRatio, 2);
+      // Let a late resize show, if the box were to follow the picture.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const b = (await box.boundingBox())!;
+      expect(b.width).toBe(390);
+      expect(b.height).toBe(390);
+      for (const img of await box.locator('img').all()) {
+        const size = await img.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return { width: r.width, height: r.height, fit: getComputedStyle(el).objectFit };
+        });
+        // Same box as the carousel, covering it: no band above or below.
+        expect(size.width).toBeCloseTo(390, 0);
+        expect(size.height).toBeCloseTo(390, 0);
+        expect(size.fit).toBe('cover');
+      }
+    });
+  }
+});
+
+test.describe('home banners', () => {
+  test('the first slide loads at once and first, the later ones lazily', async ({ page, mock }) => {
+    await start(page, mock, 'pages/index/index');
+    const slides = visiblePage(page).locator('.banners img');
+    await expect(slides).toHaveCount(3);
+    await expect(slides.nth(0)).toHaveAttribute('loading', 'eager');
+    await expect(slides.nth(0)).toHaveAttribute('fetchpriority', 'high');
+    for (const i of [1, 2]) {
+      await expect(slides.nth(i)).toHaveAttribute('loading', 'lazy');
+      await expect(slides.nth(i)).not.toHaveAttribute('fetchpriority');
     }
+  });
+
+  test("the image server's banner keeps its box when a picture of another shape arrives", async ({ page, mock }) => {
+    await start(page, mock, 'pages/index/index');
+    const view = visiblePage(page);
+    const banner = view.locator('.home__banner img').nth(1);
+    const head = view.locator('.home__head');
+    await expect(head).toBeVisible();
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    // The seeded picture is 750 × 320; the box is the slot's 710 × 240.
+    const natural = await banner.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth);
+    expect(natural).toBeCloseTo(320 / 750, 3);
+    const b = (await banner.boundingBox())!;
+    expect(b.width).toBe(366);
+    expect(b.height).toBeCloseTo((366 * 240) / 710, 0);
+    expect(await banner.evaluate((el) => getComputedStyle(el).objectFit)).toBe('cover');
+    const bannerBottom = b.y + b.height;
+    const headTop = (await head.boundingBox())!.y;
+    // What follows the banner sits right below its box.
+    expect(headTop - bannerBottom).toBeGreaterThanOrEqual(0);
+    expect(headTop - bannerBottom).toBeLessThan(20);
   });
 });
 

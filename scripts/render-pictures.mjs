@@ -7,12 +7,17 @@
 //
 // Uses the system Chromium through playwright-core (already installed with
 // @playwright/test). The PNGs are committed, so the build never runs this.
+//
+// Each screenshot is then written as the lightest PNG that looks the same
+// (scripts/png.mjs): usually indexed colour with a palette of up to 256
+// entries and their transparency, else RGBA.
 
 import { execSync } from 'node:child_process';
-import { mkdir, readFile, readdir } from 'node:fs/promises';
+import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { lightestPng } from './png.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = (p) => join(root, 'assets-src', p);
@@ -90,13 +95,20 @@ try {
     const svg = await readFile(job.src, 'utf8');
     await tab.setViewportSize({ width: job.width, height: job.height });
     await tab.setContent(page(svg, job));
-    await mkdir(dirname(job.out), { recursive: true });
-    await tab.screenshot({
-      path: job.out,
+    const screenshot = await tab.screenshot({
       omitBackground: true,
       clip: { x: 0, y: 0, width: job.width, height: job.height },
     });
-    console.log(`${relative(root, job.src)} -> ${relative(root, job.out)} (${job.width}x${job.height})`);
+    const { bytes, kind } = lightestPng(screenshot);
+    const before = await stat(job.out).then(
+      (s) => `${s.size} B -> `,
+      () => '',
+    );
+    await mkdir(dirname(job.out), { recursive: true });
+    await writeFile(job.out, bytes);
+    console.log(
+      `${relative(root, job.src)} -> ${relative(root, job.out)} (${job.width}x${job.height}): ${before}${bytes.length} B, ${kind}`,
+    );
   }
 } finally {
   await browser.close();
