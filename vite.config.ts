@@ -3,12 +3,25 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { vantIconFont } from './build/vantIconFont.js';
+import { firstPagePreload } from './build/firstPagePreload.js';
 
 // `npm run dev` proxies the API to a mock-api started beside it.
 const mockApi = process.env.MOCK_API ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    // The kit's icon font as a file of its own, fetched when an icon shows.
+    vantIconFont(),
+    // The home tab's files fetched from index.html, beside the entry.
+    firstPagePreload({
+      page: 'src/pages/index/index.vue',
+      // no page named in the address, or the home tab itself
+      opensOn: /^(?!#\/pages\/)|^#\/pages\/index\/index(\?|$)/,
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -31,7 +44,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

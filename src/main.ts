@@ -1,6 +1,7 @@
 // Start-up, in order: the control kit, the request layer and the catalogue,
 // navigation with prePage, the store; then the launch and show handlers, and
-// the first page.
+// the first page. The sandbox's stand-ins load beside all this: their services
+// hold any call until they are in, so the first page never waits for them.
 
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
@@ -20,7 +21,7 @@ async function start(): Promise<void> {
   installKit();
   // Before anything draws: a picture that fails shows a grey box, not a broken icon.
   installPictureFallback(document);
-  await installPlatform();
+  void installPlatform();
   // The request layer and the catalogue are plain modules (src/api), ready on import.
   installRegistry({ routes: [...routes, ...kitRoutes], tabs: tabBar, loaders: pageLoaders });
   installHistory();

@@ -20,7 +20,7 @@ const WALLET = ['今日红包收益', '红包余额', '累计红包收益', '今
 const GATED: Array<[string, string]> = [
   ['我的二维码', '/pages/user/extension/code'],
   ['设置', '/pages/user/set/set'],
-  ['编辑资料', '/pages/user/set/edit'],
+  ['编辑', '/pages/user/set/edit'],
   ['会员用户', '/pages/user/vip'],
   ['今日红包收益', '/pages/user/wallte/redPackets'],
   ['红包余额', '/pages/user/wallte/redPackets'],

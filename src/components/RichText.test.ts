@@ -1,12 +1,39 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
+import { nextFrame } from '@/composables/useNextFrame';
 import RichText from './RichText.vue';
 
-const render = (html: string) => mount(RichText, { props: { html }, attachTo: document.body });
+/** What the text shows once sanitised, a frame after it was drawn. */
+async function afterFrame(): Promise<void> {
+  await nextFrame();
+  await nextTick();
+}
+
+const mountText = (html: string) => mount(RichText, { props: { html }, attachTo: document.body });
+
+async function render(html: string) {
+  const box = mountText(html);
+  await afterFrame();
+  return box;
+}
+
+/** Every markup the text's box held, from its first render on. */
+function markupSeen(box: ReturnType<typeof mountText>): string[] {
+  const el = box.element as HTMLElement;
+  const seen = [el.innerHTML];
+  new MutationObserver(() => seen.push(el.innerHTML)).observe(el, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  return seen;
+}
 
 describe('RichText', () => {
-  it('keeps article content and its text', () => {
-    const box = render(
+  it('keeps article content and its text', async () => {
+    const box = await render(
       '<h2>标题</h2><p>第一段<strong>重点</strong></p><ul><li>一</li></ul><table><tr><td colspan="2">格</td></tr></table>',
     );
     expect(box.find('h2').text()).toBe('标题');
@@ -23,12 +50,12 @@ describe('RichText', () => {
     ['form and input', '<form action="https://evil.example"><input name="pw"></form>', 'form, input'],
     ['style tag', '<style>body{display:none}</style>', 'style'],
     ['svg', '<svg><script>alert(1)</script></svg>', 'svg, script'],
-  ])('removes %s', (_name, html, selector) => {
-    expect(render(html).findAll(selector)).toHaveLength(0);
+  ])('removes %s', async (_name, html, selector) => {
+    expect((await render(html)).findAll(selector)).toHaveLength(0);
   });
 
-  it('drops event handlers, ids and classes', () => {
-    const box = render(
+  it('drops event handlers, ids and classes', async () => {
+    const box = await render(
       '<img src="/uploads/a.png" onerror="alert(1)"><p onclick="x()" id="app" class="van-overlay">t</p>',
     );
     expect(box.html()).not.toMatch(/onerror|onclick|id="app"|van-overlay/);
@@ -42,8 +69,8 @@ describe('RichText', () => {
     ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', undefined],
     ['javascript:alert(1)', undefined],
     ['//evil.example/a.png', undefined],
-  ])('img src %s → %s', (src, expected) => {
-    const img = render(`<img src="${src}" alt="图">`).find('img');
+  ])('img src %s → %s', async (src, expected) => {
+    const img = (await render(`<img src="${src}" alt="图">`)).find('img');
     expect(img.attributes('src')).toBe(expected);
     expect(img.attributes('alt')).toBe('图');
   });
@@ -56,8 +83,8 @@ describe('RichText', () => {
     ['/pages/user/user', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['tel:10086', undefined],
-  ])('link %s → %s', (href, expected) => {
-    const a = render(`<a href="${href}">链接</a>`).find('a');
+  ])('link %s → %s', async (href, expected) => {
+    const a = (await render(`<a href="${href}">链接</a>`)).find('a');
     expect(a.attributes('href')).toBe(expected);
     expect(a.text()).toBe('链接');
     if (expected) {
@@ -74,15 +101,58 @@ describe('RichText', () => {
     ['width: expression(alert(1))', undefined],
     ['color: red; back\\67 round: u\\72l(x)', undefined],
     ['position/**/: fixed', undefined],
-  ])('style %j → %j', (style, expected) => {
-    expect(render(`<p style="${style}">x</p>`).find('p').attributes('style')).toBe(expected);
+  ])('style %j → %j', async (style, expected) => {
+    expect((await render(`<p style="${style}">x</p>`)).find('p').attributes('style')).toBe(expected);
   });
 
   it('sanitises again when the html changes', async () => {
-    const box = render('<p>旧内容</p>');
+    const box = await render('<p>旧内容</p>');
     await box.setProps({ html: '<p>新内容</p><img src="x" onerror="alert(1)"><script>1</script>' });
+    await afterFrame();
     expect(box.text()).toBe('新内容');
     expect(box.find('script').exists()).toBe(false);
     expect(box.find('img').attributes('onerror')).toBeUndefined();
+  });
+
+  it('draws nothing of the body in its first render and the body a frame later', async () => {
+    const box = mountText('<h2>详情</h2><p>第一段</p>');
+    expect(box.find('.rich-text').exists()).toBe(true);
+    expect(box.text()).toBe('');
+    expect(box.find('h2').exists()).toBe(false);
+    await afterFrame();
+    expect(box.find('h2').text()).toBe('详情');
+    expect(box.find('p').text()).toBe('第一段');
+  });
+
+  it('never holds the unsanitised markup, not even before its first frame', async () => {
+    const box = mountText('<p onclick="x()">段落</p><img src="x" onerror="alert(1)"><script>1</script>');
+    const seen = markupSeen(box);
+    await afterFrame();
+    await box.setProps({ html: '<a href="javascript:alert(1)">链接</a><iframe src="https://evil.example"></iframe>' });
+    await afterFrame();
+    expect(box.text()).toBe('链接');
+    expect(seen.length).toBeGreaterThan(1);
+    for (const markup of seen) expect(markup).not.toMatch(/onclick|onerror|<script|javascript:|<iframe/);
+  });
+
+  it('drops a body still pending when the html changes again before its frame', async () => {
+    const box = await render('<p>第一版</p>');
+    const seen = markupSeen(box);
+    await box.setProps({ html: '<p>第二版</p>' });
+    await box.setProps({ html: '<p>第三版</p>' });
+    // The older body stays until the newest is ready; the one in between never shows.
+    expect(box.text()).toBe('第一版');
+    await afterFrame();
+    expect(box.text()).toBe('第三版');
+    await afterFrame();
+    expect(box.text()).toBe('第三版');
+    expect(seen.some((markup) => markup.includes('第二版'))).toBe(false);
+  });
+
+  it('an emptied html empties the text', async () => {
+    const box = await render('<p>有内容</p>');
+    await box.setProps({ html: '' });
+    await afterFrame();
+    expect(box.text()).toBe('');
   });
 });

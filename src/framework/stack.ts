@@ -46,6 +46,42 @@ export const frame = shallowReactive({
 let nextId = 1;
 let listeners: Array<() => void> = [];
 
+// Each route's screen, loaded (or on its way) once per app run: a second open,
+// or an open after a preload, does not go through its loader again. A load
+// that failed is forgotten, so the next open asks the loader afresh.
+let screens = new Map<string, Promise<Component>>();
+
+function loadScreen(route: string, loader: PageLoader): Promise<Component> {
+  const known = screens.get(route);
+  if (known) return known;
+  const loading = loader().then((module) => markRaw(module.default as Component));
+  screens.set(route, loading);
+  loading.catch(() => {
+    if (screens.get(route) === loading) screens.delete(route);
+  });
+  return loading;
+}
+
+/**
+ * Loads a route's screen ahead of its first open; true once it is in. A route
+ * without a screen, and a load that fails, give false (the open tries again).
+ */
+export async function preloadScreen(route: string): Promise<boolean> {
+  const loader = registry.loaders.get(route);
+  if (!loader) return false;
+  try {
+    await loadScreen(route, loader);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a route's screen is loaded or on its way. */
+export function screenRequested(route: string): boolean {
+  return screens.has(route);
+}
+
 export function installRegistry(options: {
   routes: readonly RouteDef[];
   tabs: TabItem[];
@@ -54,6 +90,7 @@ export function installRegistry(options: {
   registry.routes = new Map(options.routes.map((r) => [r.route, r]));
   registry.tabs = options.tabs;
   registry.loaders = new Map(Object.entries(options.loaders));
+  screens = new Map();
 }
 
 export function routeDef(route: string): RouteDef | undefined {
@@ -123,7 +160,7 @@ async function createEntry(target: Target): Promise<PageEntry | undefined> {
   let component: Component | null = null;
   if (loader) {
     try {
-      component = markRaw((await loader()).default as Component);
+      component = await loadScreen(target.route, loader);
     } catch {
       // A chunk that fails to load (offline) opens nothing.
       return undefined;

@@ -1,4 +1,3 @@
-import gcoord from 'gcoord';
 import { config } from '@/app/config';
 import { readText as text } from '@/lib/read';
 import { parseLatLng } from '@/lib/safe';
@@ -6,20 +5,23 @@ import type { GeocodedAddress, LocationService, Position } from '../types';
 
 const GEO_TIMEOUT_MS = 15000;
 
-function browserPosition(): Promise<Position | null> {
-  return new Promise((resolve) => {
-    if (!('geolocation' in navigator)) return resolve(null);
+async function browserPosition(): Promise<Position | null> {
+  if (!('geolocation' in navigator)) return null;
+  // The converter is only needed here, so it loads while the browser locates.
+  const converter = import('gcoord').then((m) => m.default).catch(() => null);
+  const coords = await new Promise<GeolocationCoordinates | null>((resolve) =>
     navigator.geolocation.getCurrentPosition(
-      (p) => {
-        // The browser gives WGS84; the app and its server speak gcj02.
-        const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02);
-        const at = parseLatLng(lat, lng);
-        resolve(at ? { latitude: at.lat, longitude: at.lng } : null);
-      },
+      (p) => resolve(p.coords),
       () => resolve(null),
       { enableHighAccuracy: false, timeout: GEO_TIMEOUT_MS, maximumAge: 60000 },
-    );
-  });
+    ),
+  );
+  const gcoord = await converter;
+  if (!coords || !gcoord) return null;
+  // The browser gives WGS84; the app and its server speak gcj02.
+  const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02);
+  const at = parseLatLng(lat, lng);
+  return at ? { latitude: at.lat, longitude: at.lng } : null;
 }
 
 async function geocode(at: Position): Promise<GeocodedAddress | undefined> {
