@@ -15,12 +15,13 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     // The kit's icon font as a file of its own, fetched when an icon shows.
     vantIconFont(),
-    // The home tab's files fetched from index.html, beside the entry.
-    firstPagePreload({
-      page: 'src/pages/index/index.vue',
-      // no page named in the address, or the home tab itself
-      opensOn: /^(?!#\/pages\/)|^#\/pages\/index\/index(\?|$)/,
-    }),
+    // The first page's files fetched from index.html, beside the entry: the
+    // home tab (also when the address names no page), a product, the user tab.
+    firstPagePreload([
+      { page: 'src/pages/index/index.vue', opensOn: /^(?!#\/pages\/)|^#\/pages\/index\/index(\?|$)/ },
+      { page: 'src/pages/project/details.vue', opensOn: /^#\/pages\/project\/details(\?|$)/ },
+      { page: 'src/pages/user/user.vue', opensOn: /^#\/pages\/user\/user(\?|$)/ },
+    ]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

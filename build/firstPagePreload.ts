@@ -1,11 +1,12 @@
-// Lets the browser fetch the home tab's chunk, its imports and its styles
+// Lets the browser fetch the first page's chunk, its imports and its styles
 // while it is still reading index.html, instead of after the entry has run.
-// Only when the address opens the home tab: a link into another page should
-// not pay for the home's files.
+// A few pages are known (the app mostly starts on the home tab, and links
+// lead to a product or the user tab); the address picks one of them, and an
+// address that opens another page fetches nothing ahead.
 
 import type { Plugin } from 'vite';
 
-interface Options {
+interface FirstPage {
   /** The page module, relative to the project root (src/pages/index/index.vue). */
   page: string;
   /** Matches the location.hash of an address that opens that page. */
@@ -37,7 +38,7 @@ export function filesOf(start: string, chunks: Map<string, ChunkInfo>, skip: Rea
   return files;
 }
 
-export function firstPagePreload(options: Options): Plugin {
+export function firstPagePreload(pages: FirstPage[]): Plugin {
   let base = '/';
   return {
     name: 'quenzo:first-page-preload',
@@ -54,15 +55,18 @@ export function firstPagePreload(options: Options): Plugin {
           if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as ChunkInfo);
         }
         const all = [...chunks.values()];
-        const page = all.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + options.page));
-        if (!page) throw new Error(`first-page preload: no chunk for ${options.page}`);
         // The entry and what it imports statically are in the page already.
         const entry = ctx.chunk as unknown as ChunkInfo | undefined;
         const skip = new Set(entry ? filesOf(entry.fileName, chunks, new Set()) : []);
-        const files = filesOf(page.fileName, chunks, skip).map((f) => base + f);
+        const choices = pages.map(({ page, opensOn }) => {
+          const chunk = all.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + page));
+          if (!chunk) throw new Error(`first-page preload: no chunk for ${page}`);
+          return `[${opensOn},${JSON.stringify(filesOf(chunk.fileName, chunks, skip).map((f) => base + f))}]`;
+        });
         const script =
-          `(function(){if(!${options.opensOn}.test(location.hash))return;` +
-          `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement('link');` +
+          `(function(){var h=location.hash,p=[${choices.join(',')}];` +
+          `for(var i=0;i<p.length;i++)if(p[i][0].test(h))return p[i][1].forEach(function(f){` +
+          `var l=document.createElement('link');` +
           `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
           `l.crossOrigin='';l.href=f;document.head.appendChild(l)})})()`;
         return [{ tag: 'script', children: script, injectTo: 'head' }];

@@ -1,9 +1,10 @@
-// Start-up: the home tab's own files are asked for by index.html itself,
-// beside the entry, so the home does not wait for the entry to run first; a
-// link into another page asks for none of them.
+// Start-up: the first page's own files are asked for by index.html itself,
+// beside the entry, so the page does not wait for the entry to run first; a
+// link into a page index.html does not know asks for none of them.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectTop, start } from './shared';
+import { PRODUCT_ID } from '../mock-api/src/seed/products';
 
 /** The entry script index.html names, and a log of every script asked for meanwhile. */
 async function watchScripts(page: Page, entryDelayMs: number) {
@@ -23,22 +24,31 @@ async function watchScripts(page: Page, entryDelayMs: number) {
     entryArrived = true;
     await route.fulfill({ response });
   });
-  const homeChunk = (path: string) => path !== entry && /^\/assets\/index-[\w-]+\.js$/.test(path);
-  return { asked, homeChunk };
+  return { asked, entry };
 }
 
-test('the home tab chunk is asked for by index.html, before the entry has arrived', async ({ page, mock }) => {
-  const { asked, homeChunk } = await watchScripts(page, 600);
-  await start(page, mock, 'pages/index/index');
-  const home = asked.filter((a) => homeChunk(a.path));
-  expect(home).toHaveLength(1);
-  expect(home[0].entryArrived).toBe(false);
-});
+// route → its page chunk (/assets/<name>-<hash>.js; the home tab's is named like the entry)
+const FIRST_PAGES: Array<[string, RegExp, Record<string, string | number>?]> = [
+  ['pages/index/index', /^\/assets\/index-[\w-]+\.js$/],
+  ['pages/project/details', /^\/assets\/details-[\w-]+\.js$/, { id: PRODUCT_ID.grapes }],
+  ['pages/user/user', /^\/assets\/user-[\w-]+\.js$/],
+];
+
+for (const [route, chunk, query] of FIRST_PAGES) {
+  test(`${route}: its chunk is asked for by index.html, before the entry has arrived`, async ({ page, mock }) => {
+    const { asked, entry } = await watchScripts(page, 600);
+    await start(page, mock, route, { query });
+    const own = asked.filter((a) => a.path !== entry && chunk.test(a.path));
+    expect(own).toHaveLength(1);
+    expect(own[0].entryArrived).toBe(false);
+  });
+}
 
 test('a link into another page does not fetch the home tab', async ({ page, mock }) => {
-  const { asked, homeChunk } = await watchScripts(page, 0);
+  const { asked, entry } = await watchScripts(page, 0);
   await start(page, mock, 'pages/user/retrieve/mobile');
   await expectTop(page, 'pages/user/retrieve/mobile');
   await page.waitForTimeout(300);
-  expect(asked.filter((a) => homeChunk(a.path))).toEqual([]);
+  const known = FIRST_PAGES.map(([, chunk]) => chunk);
+  expect(asked.filter((a) => a.path !== entry && known.some((c) => c.test(a.path)))).toEqual([]);
 });

@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:http2';
+import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -388,6 +391,66 @@ describe('static files', () => {
       expect(await res.text()).toContain('run npm run build first');
     } finally {
       await bare.close();
+    }
+  });
+});
+
+describe('over TLS', () => {
+  const hasOpenssl = (() => {
+    try {
+      execFileSync('openssl', ['version'], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+
+  it.skipIf(!hasOpenssl)('speaks HTTP/2 to a browser and HTTP/1.1 to a client that asks for it', async () => {
+    const key = path.join(root, 'tls-key.pem');
+    const cert = path.join(root, 'tls-cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'],
+        ...['-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert],
+      ],
+      { stdio: 'ignore' },
+    );
+    const secure = await startServer({ port: 0, host: '127.0.0.1', dist: path.join(root, 'dist'), tls: { key, cert } });
+    const ca = readFileSync(cert);
+    try {
+      expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/);
+      const session = connect(secure.url, { ca });
+      const answer = await new Promise<{ status: number; encoding: string; body: Buffer }>((resolve, reject) => {
+        const stream = session.request({ ':path': '/assets/app-9c8d7e.js', 'accept-encoding': 'br' });
+        const chunks: Buffer[] = [];
+        let status = 0;
+        let encoding = '';
+        stream.on('response', (headers) => {
+          status = Number(headers[':status']);
+          encoding = String(headers['content-encoding'] ?? '');
+        });
+        stream.on('data', (c: Buffer) => chunks.push(c));
+        stream.on('end', () => resolve({ status, encoding, body: Buffer.concat(chunks) }));
+        stream.on('error', reject);
+      });
+      session.close();
+      expect(answer.status).toBe(200);
+      expect(answer.encoding).toBe('br');
+      expect(brotliDecompressSync(answer.body).toString()).toBe(APP_JS);
+
+      const old = await new Promise<{ status: number; version: string }>((resolve, reject) => {
+        const { hostname, port } = new URL(secure.url);
+        httpsRequest({ hostname, port, path: '/', ca }, (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, version: res.httpVersion }));
+        })
+          .on('error', reject)
+          .end();
+      });
+      expect(old).toEqual({ status: 200, version: '1.1' });
+    } finally {
+      await secure.close();
     }
   });
 });

@@ -1,6 +1,8 @@
 // mock-api: the local stand-in of the Quenzo API server, also serving the built app.
-//   tsx mock-api/src/server.ts [--port 8080] [--host 127.0.0.1] [--dist dist]
+//   tsx mock-api/src/server.ts [--port 8080] [--host 127.0.0.1] [--dist dist] [--tls-key K --tls-cert C]
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2Session } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +20,11 @@ export interface ServerOptions {
   host?: string;
   /** The built app; relative to the working directory. */
   dist?: string;
+  /**
+   * A key and certificate (PEM files): then it speaks HTTPS with HTTP/2, as a
+   * production server does, and HTTP/1.1 to clients that ask for it.
+   */
+  tls?: { key: string; cert: string };
 }
 
 export interface RunningServer {
@@ -63,13 +70,30 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const sessions = new Sessions();
   const waits = new Waits();
 
-  const server = createServer((req, res) => {
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
     route(req, res, sessions, waits, dist).catch((err: unknown) => {
       console.error('mock-api: request failed:', err instanceof Error ? (err.stack ?? err.message) : String(err));
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器错误' });
       else res.destroy();
     });
+  };
+  const tls = options.tls;
+  const h2Sessions = new Set<Http2Session>();
+  // The HTTP/2 compatibility layer gives the handler the request and answer it knows.
+  const server = tls
+    ? createSecureServer(
+        { allowHTTP1: true, key: readFileSync(tls.key), cert: readFileSync(tls.cert) },
+        handler as unknown as Parameters<typeof createSecureServer>[1],
+      )
+    : createServer(handler);
+  server.on('session', (session: Http2Session) => {
+    h2Sessions.add(session);
+    session.once('close', () => h2Sessions.delete(session));
   });
+  const closeConnections = () => {
+    if ('closeAllConnections' in server) server.closeAllConnections();
+    for (const session of h2Sessions) session.destroy();
+  };
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -78,12 +102,12 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const { port } = server.address() as AddressInfo;
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
-        url: `http://${shownHost}:${port}/`,
+        url: `${tls ? 'https' : 'http'}://${shownHost}:${port}/`,
         close: () =>
           new Promise<void>((done) => {
             waits.close();
             server.close(() => done());
-            server.closeAllConnections();
+            closeConnections();
           }),
       });
     });
@@ -99,8 +123,11 @@ function parseArgs(argv: string[]): ServerOptions {
     if (flag === '--port') options.port = Number(value);
     else if (flag === '--host') options.host = value;
     else if (flag === '--dist') options.dist = value;
-    else throw new Error(`unknown option ${flag} (use --port, --host, --dist)`);
+    else if (flag === '--tls-key') options.tls = { key: value, cert: options.tls?.cert ?? '' };
+    else if (flag === '--tls-cert') options.tls = { key: options.tls?.key ?? '', cert: value };
+    else throw new Error(`unknown option ${flag} (use --port, --host, --dist, --tls-key, --tls-cert)`);
   }
+  if (options.tls && (!options.tls.key || !options.tls.cert)) throw new Error('--tls-key and --tls-cert go together');
   options.port ??= process.env.PORT ? Number(process.env.PORT) : 8080;
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535)
     throw new Error('the port must be a whole number 0..65535');

@@ -13,6 +13,8 @@ export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // mock-api speaks HTTPS with a certificate the bench made a moment ago.
+  '--ignore-certificate-errors',
   // Chromium will not start as root without it; users' machines never need it.
   ...(asRoot ? ['--no-sandbox'] : []),
 ];

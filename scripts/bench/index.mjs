@@ -14,7 +14,7 @@ import { runMemory } from './memory.mjs';
 import { runPageOpens } from './page-open.mjs';
 import { launchBrowser } from './phone.mjs';
 import { buildReport } from './report.mjs';
-import { buildForBench, demoToken, pickPort, startMockApi } from './server.mjs';
+import { buildForBench, demoToken, makeCertificate, pickPort, startMockApi } from './server.mjs';
 
 const DIST = 'dist-bench';
 const RESULTS = 'bench-results';
@@ -68,8 +68,12 @@ async function main() {
   const cartBuilt = Boolean(readManifest(DIST)[CART_PAGE]);
 
   const port = await pickPort(HOST, FIRST_PORT);
+  // Served as production serves it: HTTPS with HTTP/2 (many small files in
+  // parallel on one connection), compressed, hashed files cached.
+  const tls = makeCertificate();
+  if (!tls) log('bench: openssl not found, so mock-api serves plain HTTP/1.1; the load figures come out worse');
   const server = await section(`starting mock-api on ${HOST}:${port}`, () =>
-    startMockApi({ host: HOST, port, dist: DIST }),
+    startMockApi({ host: HOST, port, dist: DIST, tls }),
   );
   if (!server) return finish({ firstScreen });
   const origin = server.origin;

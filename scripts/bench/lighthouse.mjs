@@ -4,6 +4,7 @@ import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { CHROMIUM_FLAGS } from './chromium.mjs';
+import { askServer } from './server.mjs';
 import { median, shorten } from './stats.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
@@ -40,7 +41,7 @@ function failingAudits(lhr, category) {
 
 /** The requests mock-api logged in its default session, oldest first. */
 async function serverLog(origin) {
-  const res = await fetch(`${origin}/__mock/log`, { signal: AbortSignal.timeout(5000) });
+  const res = await askServer(`${origin}/__mock/log`);
   if (!res.ok) throw new Error(`mock-api's log: HTTP ${res.status}`);
   return res.json();
 }
@@ -64,6 +65,7 @@ function readRun(lhr) {
     failing: [...failingAudits(lhr, 'accessibility'), ...failingAudits(lhr, 'best-practices')],
     jsCssTransfer: jsCss.reduce((n, r) => n + (r.transferSize ?? 0), 0),
     jsCssResource: jsCss.reduce((n, r) => n + (r.resourceSize ?? 0), 0),
+    protocol: requests.find((r) => r.resourceType === 'Document')?.protocol ?? '?',
     warnings: lhr.runWarnings ?? [],
   };
 }
@@ -86,6 +88,7 @@ function summarise(runs) {
     failing: [...new Set(runs.flatMap((r) => r.failing))],
     jsCssTransfer: m('jsCssTransfer'),
     jsCssResource: m('jsCssResource'),
+    protocol: nearest.protocol,
     warnings: [...new Set(runs.flatMap((r) => r.warnings))],
   };
 }

@@ -41,6 +41,8 @@ export function launchBrowser(chromePath) {
 export async function newPhone(browser, origin, token) {
   const context = await browser.newContext({
     baseURL: origin,
+    // mock-api's certificate is the bench's own, made for this run
+    ignoreHTTPSErrors: true,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     hasTouch: true,

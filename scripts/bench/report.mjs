@@ -57,7 +57,7 @@ function firstScreenRows(book, { firstScreen, lighthouse }) {
     book.note(
       'first screen (served)',
       'JS + CSS transferred loading home',
-      `${kB(home.jsCssTransfer)} (${kB(home.jsCssResource)} unpacked, ${served})`,
+      `${kB(home.jsCssTransfer)} (${kB(home.jsCssResource)} unpacked, ${served}, over ${home.protocol})`,
     );
   } else {
     book.note('first screen (served)', 'JS + CSS transferred loading home', 'no Lighthouse run of home');

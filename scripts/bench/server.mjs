@@ -1,7 +1,11 @@
 // The production web build pointed at mock-api on the same origin, and
 // mock-api serving it on a loopback port of its own.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 // Settings in the environment win over the .env files, so the production
 // build (VITE_PLATFORM=web from .env) talks to mock-api instead of the real servers.
@@ -62,19 +66,73 @@ export async function pickPort(host, from) {
 
 async function answers(url) {
   try {
-    return (await fetch(url, { signal: AbortSignal.timeout(2000) })).ok;
+    return (await askServer(url, { timeoutMs: 2000 })).ok;
   } catch {
     return false;
   }
 }
 
-/** Starts mock-api serving `dist` and waits until it answers; stop() ends it. */
-export async function startMockApi({ host, port, dist }) {
+/**
+ * A throwaway key and self-signed certificate for 127.0.0.1, so mock-api can
+ * serve HTTPS with HTTP/2 as a production server does; null without openssl.
+ */
+export function makeCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'quenzo-bench-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  const made = spawnSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert],
+    ],
+    { stdio: 'ignore' },
+  );
+  return made.status === 0 ? { key, cert } : null;
+}
+
+// The certificate the bench's own requests to mock-api trust (and nothing else).
+let trusted = null;
+
+/** fetch for the bench's own calls to mock-api: over HTTPS it trusts the bench's certificate only. */
+export function askServer(url, { method = 'GET', body, timeoutMs = 5000 } = {}) {
+  if (!url.startsWith('https:')) {
+    return fetch(url, {
+      method,
+      body,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      signal: AbortSignal.timeout(timeoutMs),
+    });
+  }
+  return new Promise((resolve, reject) => {
+    const req = httpsRequest(url, { method, ca: trusted, timeout: timeoutMs }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString();
+        const status = res.statusCode ?? 0;
+        resolve({ ok: status >= 200 && status < 300, status, json: async () => JSON.parse(text) });
+      });
+    });
+    req.on('timeout', () => req.destroy(new Error(`${url} took longer than ${timeoutMs / 1000} s`)));
+    req.on('error', reject);
+    if (body) req.setHeader('content-type', 'application/json');
+    req.end(body);
+  });
+}
+
+/** Starts mock-api serving `dist` (over HTTPS when `tls` is given) and waits until it answers; stop() ends it. */
+export async function startMockApi({ host, port, dist, tls }) {
+  if (tls) trusted = readFileSync(tls.cert);
   // tsx itself, not an npx wrapper, in a process group of its own, so that
   // stopping it also ends the node process tsx runs the server in.
   const child = spawn(
     process.execPath,
-    ['node_modules/tsx/dist/cli.mjs', 'mock-api/src/server.ts', '--port', String(port), '--host', host, '--dist', dist],
+    [
+      ...['node_modules/tsx/dist/cli.mjs', 'mock-api/src/server.ts'],
+      ...['--port', String(port), '--host', host, '--dist', dist],
+      ...(tls ? ['--tls-key', tls.key, '--tls-cert', tls.cert] : []),
+    ],
     { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   let errors = '';
@@ -109,7 +167,7 @@ export async function startMockApi({ host, port, dist }) {
     clearTimeout(timer);
   };
 
-  const origin = `http://${host}:${port}`;
+  const origin = `${tls ? 'https' : 'http'}://${host}:${port}`;
   const deadline = Date.now() + 30_000;
   while (!(await answers(`${origin}/__mock/log`))) {
     if (exited) throw new Error(`mock-api stopped at start:\n${errors}`);
@@ -124,12 +182,7 @@ export async function startMockApi({ host, port, dist }) {
 
 /** Signs the seeded demo user in on mock-api (the default session) and returns the token. */
 export async function demoToken(origin, mobile) {
-  const res = await fetch(`${origin}/__mock/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile }),
-    signal: AbortSignal.timeout(5000),
-  });
+  const res = await askServer(`${origin}/__mock/login`, { method: 'POST', body: JSON.stringify({ mobile }) });
   if (!res.ok) throw new Error(`mock-api refused the sign-in of ${mobile}: HTTP ${res.status}`);
   const { token } = await res.json();
   if (typeof token !== 'string' || !token) throw new Error('mock-api gave no token');
