@@ -16,7 +16,7 @@ import {
   switchTo,
 } from './stack';
 import { installHistory } from './history';
-import { onLoad, onReachBottom, onShow, onUnload, usePageState } from './lifecycle';
+import { onHide, onLoad, onReachBottom, onShow, onTitleButtonTap, onUnload, usePageState } from './lifecycle';
 import { useBackClose } from './overlay';
 import { buildUrl } from '@/lib/query';
 import type { RouteDef } from './types';
@@ -74,6 +74,18 @@ const WithPopup = defineComponent({
   },
 });
 
+// A page that notes every hook it meets, to check their order around a back.
+const Watched = defineComponent({
+  setup() {
+    onShow(() => events.push('watch:show'));
+    onHide(() => events.push('watch:hide'));
+    onUnload(() => events.push('watch:unload'));
+    onReachBottom(() => events.push('watch:reachBottom'));
+    onTitleButtonTap(() => events.push('watch:titleButtonTap'));
+    return () => h('p', { class: 'body' }, 'watch');
+  },
+});
+
 const reachBottomCount = ref(0);
 const Long = page('long', () => onReachBottom(() => (reachBottomCount.value += 1)));
 
@@ -89,6 +101,7 @@ const routes: RouteDef[] = [
   { route: 'pages/long/long', title: 'Long' },
   { route: 'pages/unwritten/page', title: '还没写' },
   { route: 'pages/hold/hold', title: '', noBackGesture: true },
+  { route: 'pages/watch/watch', title: 'Watched', titleButtons: [{ text: '记录' }] },
 ];
 
 const loaders = {
@@ -102,6 +115,7 @@ const loaders = {
   'pages/pop/pop': async () => ({ default: WithPopup }),
   'pages/long/long': async () => ({ default: Long }),
   'pages/hold/hold': async () => ({ default: page('hold') }),
+  'pages/watch/watch': async () => ({ default: Watched }),
 };
 
 let wrapper: VueWrapper;
@@ -366,4 +380,115 @@ describe('an address typed into the bar', () => {
       expect(events).toEqual([]);
     },
   );
+});
+
+describe('a back, before and after the paint', () => {
+  const sections = () => wrapper.findAll('section.page').map((s) => s.attributes('data-route'));
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  async function watchedUnderA(): Promise<void> {
+    await navTo('/pages/watch/watch');
+    await navTo('/pages/a/a');
+    await flush();
+    events.length = 0;
+  }
+
+  it('changes the stack and the screen at once; the show and the teardown follow the paint', async () => {
+    await watchedUnderA();
+    expect(await back()).toBe(true);
+    await nextTick();
+    expect(pageDepth()).toBe(2);
+    expect(visibleText()).toBe('watch');
+    // Closed and unloaded, hidden, still in the document until the paint.
+    expect(events).toEqual(['a:unload']);
+    expect(sections()).toEqual(['pages/home/home', 'pages/watch/watch', 'pages/a/a']);
+    await vi.waitFor(() => expect(sections()).toEqual(['pages/home/home', 'pages/watch/watch']));
+    expect(events).toEqual(['a:unload', 'watch:show']);
+  });
+
+  it.each([
+    [
+      'a navigation',
+      async (): Promise<void> => void (await navTo('/pages/b/b')),
+      ['a:unload', 'watch:show', 'watch:hide', 'b:load', 'b:show'],
+    ],
+    [
+      'another back',
+      async (): Promise<void> => void (await back()),
+      ['a:unload', 'watch:show', 'watch:unload', 'home:show'],
+    ],
+    [
+      'a reach-bottom',
+      async (): Promise<void> => {
+        const scroller = wrapper.findAll('section.page')[1]!.find('.page-scroll').element as HTMLElement;
+        Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true });
+        Object.defineProperty(scroller, 'scrollHeight', { value: 800, configurable: true });
+        scroller.dispatchEvent(new Event('scroll'));
+      },
+      ['a:unload', 'watch:show', 'watch:reachBottom'],
+    ],
+    [
+      'a tap on a title-bar button',
+      async (): Promise<void> => wrapper.findAll('section.page')[1]!.get('.frame-bar__button').trigger('click'),
+      ['a:unload', 'watch:show', 'watch:titleButtonTap'],
+    ],
+  ] as const)('%s before the paint finds the page below shown first, once', async (_name, act, order) => {
+    await watchedUnderA();
+    void back();
+    await nextTick();
+    await nextTick();
+    await act();
+    await flush();
+    await nextFrame();
+    expect(events).toEqual(order);
+  });
+
+  it('a navigation before the paint finds the closed page gone from the document', async () => {
+    await watchedUnderA();
+    void back();
+    await navTo('/pages/b/b');
+    await nextTick();
+    expect(sections()).toEqual(['pages/home/home', 'pages/watch/watch', 'pages/b/b']);
+  });
+
+  it('back(2) keeps both closed pages hidden in place, then removes them', async () => {
+    await navTo('/pages/a/a');
+    await navTo('/pages/b/b');
+    await flush();
+    const [homeEl, aEl, bEl] = wrapper.findAll('section.page').map((s) => s.element);
+    void back(2);
+    await nextTick();
+    await nextTick();
+    const now = wrapper.findAll('section.page').map((s) => s.element);
+    expect(now).toEqual([homeEl, aEl, bEl]);
+    expect(now.map((el) => (el as HTMLElement).style.display)).toEqual(['', 'none', 'none']);
+    await vi.waitFor(() => expect(sections()).toEqual(['pages/home/home']));
+  });
+
+  it('steps the history off its trap after the paint, and not again after a browser back meanwhile', async () => {
+    await navTo('/pages/a/a');
+    await flush();
+    expect(history.state).toEqual({ q: 'quenzo-trap' });
+    void back();
+    await nextTick();
+    await nextTick();
+    // The browser's own back comes first: it leaves the trap itself.
+    await popstate();
+    await flush();
+    await nextFrame();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(history.state).toEqual({ q: 'quenzo-base' });
+    expect(location.hash).toBe('#/pages/home/home');
+    expect(pageDepth()).toBe(1);
+  });
+
+  it('keeps the tab bar built while a page covers the tab', async () => {
+    const bar = wrapper.get('.tab-bar').element;
+    await navTo('/pages/a/a');
+    await flush();
+    expect(wrapper.find('.tab-bar').exists()).toBe(false);
+    await back();
+    await flush();
+    expect(wrapper.get('.tab-bar').element).toBe(bar);
+  });
 });

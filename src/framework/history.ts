@@ -12,12 +12,14 @@
 
 import { back, navTo, onStackChange, topPage, pageDepth } from './stack';
 import { closeTopOverlay, onOverlayChange, overlayCount } from './overlay';
+import { afterNextPaint } from './paint';
 
 const TRAP = 'quenzo-trap';
 const BASE = 'quenzo-base';
 
 let atTrap = false;
 let expectPop = false;
+let dropDue = false;
 let installed = false;
 /** A page asked for by a foreign entry, opened once we are back on our own. */
 let wanted: string | null = null;
@@ -44,13 +46,23 @@ function sync(): void {
       history.replaceState({ q: TRAP }, '', hash);
     }
   } else if (atTrap) {
-    // Drop the trap so that back leaves the app from the only page.
-    expectPop = true;
-    atTrap = false;
-    history.back();
+    // Drop the trap so that back leaves the app from the only page. The
+    // traversal can wait until the page below is on screen; by then the trap
+    // may be wanted again (a page opened) or gone (the browser's back).
+    if (dropDue) return;
+    dropDue = true;
+    afterNextPaint(dropTrap);
   } else {
     history.replaceState({ q: BASE }, '', hash);
   }
+}
+
+function dropTrap(): void {
+  dropDue = false;
+  if (expectPop || !atTrap || needsTrap()) return;
+  expectPop = true;
+  atTrap = false;
+  history.back();
 }
 
 /** The page url an address names ("#/pages/…?…"), or "" when it names none. */

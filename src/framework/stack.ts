@@ -4,6 +4,7 @@
 
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { parseUrl } from '@/lib/query';
+import { afterNextPaint, runPaintTasksNow } from './paint';
 import type { PageLoader, Query, RouteDef, TabItem } from './types';
 
 export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pageScroll' | 'titleButtonTap';
@@ -41,6 +42,11 @@ export const frame = shallowReactive({
   stack: [] as PageEntry[],
   /** Tab pages kept alive while another tab (or a non-tab page) is at the bottom. */
   keptTabs: [] as PageEntry[],
+  /**
+   * Pages a back has closed: out of the stack and unloaded, hidden at once,
+   * their components torn down after the page below has been painted.
+   */
+  closing: [] as PageEntry[],
 });
 
 let nextId = 1;
@@ -127,6 +133,11 @@ export function topPage(): PageEntry | undefined {
 }
 
 export function fire(entry: PageEntry, name: HookName, arg?: unknown): void {
+  // A page shown again by a back meets every later hook after its show.
+  if (entry === showDue) {
+    showDue = null;
+    if (name !== 'show') fire(entry, 'show');
+  }
   const set = entry.hooks.get(name);
   if (!set) return;
   for (const fn of [...set]) (fn as (a?: unknown) => void)(arg);
@@ -188,6 +199,41 @@ function unload(entry: PageEntry): void {
   fire(entry, 'unload');
 }
 
+// Tearing a large page down (a product page with its carousel, rich text and
+// popups) takes longer than showing the page below again, so a back hides the
+// closed pages and unmounts them once the page below is on screen.
+let tearDownDue = false;
+function tearDownLater(pages: PageEntry[]): void {
+  // In the stack's order, so that no page moves in the document.
+  frame.closing = [...frame.closing, ...pages];
+  if (tearDownDue) return;
+  tearDownDue = true;
+  afterNextPaint(() => {
+    tearDownDue = false;
+    tearDown();
+  });
+}
+
+/** Unmounts the pages a back has closed (at once, when a navigation comes first). */
+function tearDown(): void {
+  if (frame.closing.length) frame.closing = [];
+}
+
+// The page a back has uncovered gets its show once it is on screen: what it
+// does on every show (reloading its records) waits until the paint. Any other
+// hook of that page, and the next navigation, runs the show first.
+let showDue: PageEntry | null = null;
+
+function showLater(entry: PageEntry | undefined): void {
+  if (!entry || !entry.loaded) return;
+  showDue = entry;
+  afterNextPaint(showNow);
+}
+
+function showNow(): void {
+  if (showDue) show(showDue);
+}
+
 function hide(entry: PageEntry | undefined): void {
   if (entry && entry.loaded) fire(entry, 'hide');
 }
@@ -215,6 +261,10 @@ if (import.meta.env.VITE_PLATFORM === 'sandbox' && typeof window !== 'undefined'
 
 function logged(kind: NavRecord['kind'], url: string, run: () => Promise<boolean>): Promise<boolean> {
   return serial(async () => {
+    // The next page never meets the last one closed still in the document,
+    // and the page below has had its show before it is hidden or closed.
+    tearDown();
+    showNow();
     const opened = await run();
     if (navLog.length > 200) navLog.splice(0, 100);
     navLog.push({ kind, url: String(url), opened });
@@ -321,10 +371,11 @@ export function back(delta = 1): Promise<boolean> {
   return logged('back', String(delta), async () => {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), frame.stack.length - 1);
     if (count < 1) return false;
-    const closing = frame.stack.slice(-count).reverse();
+    const closed = frame.stack.slice(-count);
     frame.stack = frame.stack.slice(0, -count);
-    for (const page of closing) unload(page);
-    show(topPage());
+    tearDownLater(closed);
+    for (const page of [...closed].reverse()) unload(page);
+    showLater(topPage());
     changed();
     return true;
   });
@@ -370,13 +421,15 @@ export function foreground(visible: boolean): void {
   else hide(top);
 }
 
-/** Waits until every queued navigation has run. */
+/** Waits until every queued navigation has run; what a back left for after the paint runs then, at once. */
 export function settled(): Promise<unknown> {
-  return queue;
+  return queue.then(runPaintTasksNow);
 }
 
 /** For tests: forget every page. */
 export function resetFrame(): void {
+  showDue = null;
   frame.stack = [];
   frame.keptTabs = [];
+  frame.closing = [];
 }
