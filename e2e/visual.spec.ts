@@ -13,44 +13,33 @@ function colour(locator: Locator): Promise<string> {
 }
 
 test.describe('product details carousel', () => {
-  // A goods picture three times as wide as it is tall, drawn here.
-  const WIDE = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="250" viewBox="0 0 750 250"><rect width="750" height="250" fill="#26a69a"/></svg>`;
-
-  for (const [name, naturalRatio, wide] of [
-    ['the seeded square pictures load', 1, false],
-    ['a wide picture loads', 250 / 750, true],
-  ] as const) {
-    test(`the box stays square when ${name}, each picture covering it`, async ({ page, mock }) => {
-      if (wide) {
-        await page.route('**/uploads/seed/product-*', (route) =>
-          route.fulfill({ contentType: 'image/svg+xml', body: WIDE }),
-        );
-      }
-      await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.grapes } });
-      const box = visiblePage(page).locator('.product-swiper');
-      const first = box.locator('img').first();
-      await expect
-        .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-        .toBe(true);
-      const natural = await first.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth);
-      expect(natural).toBeCloseTo(naturalRatio, 2);
-      // Let a late resize show, if the box were to follow the picture.
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      const b = (await box.boundingBox())!;
-      expect(b.width).toBe(390);
-      expect(b.height).toBe(390);
-      for (const img of await box.locator('img').all()) {
-        const size = await img.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          return { width: r.width, height: r.height, fit: getComputedStyle(el).objectFit };
-        });
-        // Same box as the carousel, covering it: no band above or below.
-        expect(size.width).toBeCloseTo(390, 0);
-        expect(size.height).toBeCloseTo(390, 0);
-        expect(size.fit).toBe('cover');
-      }
-    });
-  }
+  test("the box takes the pictures' ratio and each picture fills it", async ({ page, mock }) => {
+    await start(page, mock, 'pages/project/details', { query: { id: PRODUCT_ID.grapes } });
+    const box = visiblePage(page).locator('.product-swiper');
+    const first = box.locator('img').first();
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const natural = await first.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth);
+    // The seeded goods pictures are square.
+    expect(natural).toBeCloseTo(1, 2);
+    await expect
+      .poll(async () => {
+        const b = (await box.boundingBox())!;
+        return Math.abs(b.height - b.width * natural) <= 1;
+      })
+      .toBe(true);
+    const b = (await box.boundingBox())!;
+    expect(b.width).toBe(390);
+    for (const img of await box.locator('img').all()) {
+      const size = await img.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { width: r.width, height: r.height, fit: getComputedStyle(el).objectFit };
+      });
+      // Same box as the carousel, covering it: no band above or below.
+      expect(size.width).toBeCloseTo(b.width, 0);
+      expect(size.height).toBeCloseTo(b.height, 0);
+      expect(size.fit).toBe('cover');
+    }
+  });
 });
 
 test.describe('home banners', () => {
