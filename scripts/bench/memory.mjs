@@ -11,6 +11,9 @@ async function sample(cdp) {
   try {
     // Not in every Chromium: the node count above stands in when it is missing.
     detached = (await cdp.send('DOM.getDetachedDomNodes')).detachedNodes.length;
+    // Each node reported gets a DevTools id that keeps it alive; letting go of
+    // the ids keeps the sampling from pinning what it counts.
+    await cdp.send('DOM.disable').catch(() => {});
   } catch {
     detached = null;
   }
