@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { Loading } from 'vant';
 import PageLoading from './PageLoading.vue';
@@ -35,7 +35,7 @@ function showAndClose(view: ReturnType<typeof defineComponent>): WeakRef<Element
 
 async function stillHeld(handles: WeakRef<Element>[]): Promise<number> {
   // A weak handle holds its target until the task that made it has ended.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
   collectGarbage();
   return handles.filter((handle) => handle.deref()).length;
 }

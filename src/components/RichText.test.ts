@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { nextFrame } from '@/composables/useNextFrame';
+import { nextPaint } from '@/framework/paint';
 import RichText from './RichText.vue';
 
 /** What the text shows once sanitised, a frame after it was drawn. */
 async function afterFrame(): Promise<void> {
-  await nextFrame();
+  await nextPaint();
   await nextTick();
 }
 

@@ -16,6 +16,7 @@ import {
   switchTo,
 } from './stack';
 import { installHistory } from './history';
+import { nextPaint } from './paint';
 import { onHide, onLoad, onReachBottom, onShow, onTitleButtonTap, onUnload, usePageState } from './lifecycle';
 import { useBackClose } from './overlay';
 import { buildUrl } from '@/lib/query';
@@ -384,7 +385,6 @@ describe('an address typed into the bar', () => {
 
 describe('a back, before and after the paint', () => {
   const sections = () => wrapper.findAll('section.page').map((s) => s.attributes('data-route'));
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
   async function watchedUnderA(): Promise<void> {
     await navTo('/pages/watch/watch');
@@ -439,7 +439,7 @@ describe('a back, before and after the paint', () => {
     await nextTick();
     await act();
     await flush();
-    await nextFrame();
+    await nextPaint();
     expect(events).toEqual(order);
   });
 
@@ -475,7 +475,7 @@ describe('a back, before and after the paint', () => {
     // The browser's own back comes first: it leaves the trap itself.
     await popstate();
     await flush();
-    await nextFrame();
+    await nextPaint();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(history.state).toEqual({ q: 'quenzo-base' });
     expect(location.hash).toBe('#/pages/home/home');

@@ -1,6 +1,7 @@
 // Work that can wait until the screen has been drawn: a back shows the page
 // below at once, and what it leaves (the page below's show, tearing the closed
-// page down, stepping the history off its trap) runs once that frame is painted.
+// page down, stepping the history off its trap) runs once that frame is painted;
+// so does work a screen keeps off its first paint (sanitising a long text).
 
 type Task = () => void;
 
@@ -47,15 +48,28 @@ function runTasks(): void {
   for (const task of now) task();
 }
 
-/** Runs `task` once the next frame has been painted (tasks run in the order given). */
-export function afterNextPaint(task: Task): void {
-  tasks.push(task);
-  if (due) return;
-  const mine = afterPaint().then(() => {
-    // Tasks run early (runPaintTasksNow) are not run again.
-    if (due === mine) runTasks();
-  });
-  due = mine;
+/**
+ * Runs `task` once the next frame has been painted (tasks run in the order
+ * given); the returned function takes it back if it has not run yet.
+ */
+export function afterNextPaint(task: Task): () => void {
+  const mine: Task = () => task();
+  tasks.push(mine);
+  if (!due) {
+    const round = afterPaint().then(() => {
+      // Tasks run early (runPaintTasksNow) are not run again.
+      if (due === round) runTasks();
+    });
+    due = round;
+  }
+  return () => {
+    tasks = tasks.filter((t) => t !== mine);
+  };
+}
+
+/** Resolves once the next frame has been painted. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
 }
 
 /** Runs the waiting tasks now, without waiting for the paint (tests settle on it). */
