@@ -46,7 +46,10 @@ test.describe('a paid order is paid once', () => {
     expect(errors).toEqual([]);
   });
 
-  test('settled by the answer ("纯积分支付"): a second tap sends nothing', async ({ page, mock }) => {
+  test('settled by the answer ("纯积分支付"): one payOrder, then the offline list takes the page', async ({
+    page,
+    mock,
+  }) => {
     // Paid later (no kind), nothing to pay online: the answer settles it.
     await mock.script({ endpoint: 'order/payOrder', reply: { code: 1, msg: '支付成功', data: '' } });
     await start(page, mock, 'pages/project/payment', {
@@ -55,9 +58,8 @@ test.describe('a paid order is paid once', () => {
     });
     await payButton(page).click();
     await expect(toast(page)).toHaveText('支付成功');
-    await expect(payButton(page)).toBeDisabled();
-    await payButton(page).dispatchEvent('click');
-    await page.waitForTimeout(500);
+    await expect.poll(() => topRoute(page)).toBe('pages/user/order/offline');
+    await expect(page.locator('section.page[data-route="pages/project/payment"]')).toHaveCount(0);
     expect(await mock.calls('order/payOrder')).toHaveLength(1);
   });
 
@@ -85,7 +87,10 @@ test.describe('a paid order is paid once', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an order paid later from the pick-up list: back on the list after 支付成功', async ({ page, mock }) => {
+  test('an order paid later from the pick-up list: the offline list takes the payment page, back is the list', async ({
+    page,
+    mock,
+  }) => {
     await start(page, mock, 'pages/user/order/order', { as: DEMO_USER });
     const list = page.locator('section.page[data-route="pages/user/order/order"]');
     const order = list.locator(`.order-block[data-order-id="${PICKUP_ORDER_ID.unpaid}"]`);
@@ -94,12 +99,16 @@ test.describe('a paid order is paid once', () => {
     await expect(page.locator('section.page[data-route="pages/project/payment"]')).toBeVisible();
 
     await payWithCashier(page);
+    await expect.poll(() => topRoute(page)).toBe('pages/user/order/offline');
+    expect((await navLog(page)).at(-1)).toMatchObject({
+      kind: 'redirectTo',
+      url: '/pages/user/order/offline',
+      opened: true,
+    });
+    await waitCalls(mock, 'order/payOrder', 1);
+
+    await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('pages/user/order/order');
     await expect(list).toBeVisible();
-    expect((await navLog(page)).slice(-2).map((n) => [n.kind, n.url, n.opened])).toEqual([
-      ['redirectTo', '/pages/user/order/offline', false],
-      ['back', '1', true],
-    ]);
-    await waitCalls(mock, 'order/payOrder', 1);
   });
 });

@@ -5,7 +5,10 @@ import {
   categoryIdByTitle,
   categoryPages,
   categoryTitleById,
+  chosenCategory,
+  detailsPayQuery,
   loadShopForm,
+  merchantSearch,
   payQuery,
   pickupPointRows,
   readCategories,
@@ -15,6 +18,7 @@ import {
   rowDistance,
   sentShopInfo,
   shopImages,
+  shopDetailsView,
   shopPlace,
   shopRowView,
   type ShopCategory,
@@ -161,8 +165,46 @@ describe('readers', () => {
       name: '张记',
       address: '文三路',
     });
+    expect(shopPlace({ lat: 30.1, lng: 120.2 })).toMatchObject({ latitude: 30.1, longitude: 120.2 });
     expect(shopPlace({ lat: 'abc', lng: '120' })).toBeNull();
     expect(shopPlace({ lat: '', lng: '' })).toBeNull();
+    expect(shopPlace({ lat: '30.1', lng: '181' })).toBeNull();
+  });
+
+  const shop = {
+    lat: '30.1',
+    lng: '120.2',
+    shopname: '张记鲜果铺',
+    city: '浙江省-杭州市-西湖区',
+    address: '文三路8号',
+  };
+  it.each([
+    [
+      'company name and address win',
+      { company_name: '张记公司', company_address: '杭州文三路' },
+      '张记公司',
+      '杭州文三路',
+    ],
+    ['missing ones fall back to the shop', {}, '张记鲜果铺', '浙江省-杭州市-西湖区文三路8号'],
+    [
+      'empty ones fall back too',
+      { company_name: '', company_address: '' },
+      '张记鲜果铺',
+      '浙江省-杭州市-西湖区文三路8号',
+    ],
+    [
+      'blank ones count as empty',
+      { company_name: '  ', company_address: ' ' },
+      '张记鲜果铺',
+      '浙江省-杭州市-西湖区文三路8号',
+    ],
+    ['one of each', { company_name: '张记公司', company_address: null }, '张记公司', '浙江省-杭州市-西湖区文三路8号'],
+  ])('the map place: %s', (_case, company, name, address) => {
+    expect(shopPlace({ ...shop, ...(company as object) })).toEqual({ latitude: 30.1, longitude: 120.2, name, address });
+  });
+
+  it('a map place of a shop without any name or address has empty texts', () => {
+    expect(shopPlace({ lat: 1, lng: 2 })).toEqual({ latitude: 1, longitude: 2, name: '', address: '' });
   });
 
   it('keeps only record rows of a list answer', () => {
@@ -216,5 +258,114 @@ describe('categoryPages', () => {
     const pages = categoryPages(list);
     expect(pages.map((p) => p.length)).toEqual(sizes);
     expect(pages.flat()).toEqual(list);
+  });
+});
+
+describe('chosenCategory', () => {
+  it.each([
+    ['a query text matches a numeric id', '9', 9],
+    ['a number matches too', 5, 5],
+    ['no id opens on the first', undefined, 3],
+    ['an empty id opens on the first', '', 3],
+    ['an id no category has opens on the first', '42', 3],
+    ['a text that only looks like the id does not match', ' 9x', 3],
+  ])('%s', (_case, wanted, id) => {
+    expect(chosenCategory(categories, wanted)?.id).toBe(id);
+  });
+
+  it('gives the category itself, and nothing when there are none', () => {
+    expect(chosenCategory(categories, '5')).toBe(categories[1]);
+    expect(chosenCategory([], '5')).toBeNull();
+  });
+});
+
+describe('merchantSearch', () => {
+  it.each([
+    [
+      { search: '火锅', type: '2' },
+      { search: '火锅', type: '2' },
+    ],
+    [
+      { search: '火锅', type: '1' },
+      { search: '火锅', type: '1' },
+    ],
+    [{ search: '', type: '2' }, null],
+    [{ search: '火锅', type: '' }, null],
+    [{ search: '火锅' }, null],
+    [{}, null],
+  ])('%j searches %j', (query, expected) => {
+    expect(merchantSearch(query)).toEqual(expected);
+  });
+});
+
+describe('the details page', () => {
+  it('reads a record once, numbers as texts, region followed by the address', () => {
+    const view = shopDetailsView({
+      shopname: '张记鲜果铺',
+      mobile: 57188886666,
+      city: '浙江省-杭州市-西湖区',
+      address: '文三路8号',
+      disance: 1.5,
+      images: ['/u/a.png', '', '/u/b.png'],
+      shoptype: '生鲜果蔬',
+    });
+    expect(view).toMatchObject({
+      shopname: '张记鲜果铺',
+      mobile: '57188886666',
+      place: '浙江省-杭州市-西湖区文三路8号',
+      distance: '1.5',
+      pictures: ['/u/a.png', '/u/b.png'],
+      shoptype: '生鲜果蔬',
+      content: '',
+      yyzz: '',
+    });
+  });
+
+  it.each([null, '', [], 'x'])('an answer %j that is no record reads as an empty one', (data) => {
+    expect(shopDetailsView(data)).toMatchObject({ record: {}, pictures: [], shopname: '', place: '' });
+  });
+
+  it.each([
+    [
+      'two pictures joined by ",", the id as opened',
+      '201',
+      {
+        id: 999,
+        thumb: '/t.png',
+        shopname: '张记',
+        images: ['/a.png', '/b.png'],
+        content: '水果',
+        yingyetime: '09:00-22:00',
+      },
+      {
+        thumb: '/t.png',
+        shopname: '张记',
+        id: '201',
+        images: '/a.png,/b.png',
+        content: '水果',
+        yingyetime: '09:00-22:00',
+      },
+    ],
+    [
+      'no pictures give the empty text',
+      '7',
+      { shopname: '李记', images: [] },
+      { thumb: '', shopname: '李记', id: '7', images: '', content: '', yingyetime: '' },
+    ],
+    [
+      'texts with query marks stay whole',
+      '12&x=1',
+      { shopname: '烧烤&铺', content: '烧烤&id=999', images: '/a.png?w=1&h=2' },
+      {
+        thumb: '',
+        shopname: '烧烤&铺',
+        id: '12&x=1',
+        images: '/a.png?w=1&h=2',
+        content: '烧烤&id=999',
+        yingyetime: '',
+      },
+    ],
+  ])('hands the pay page: %s', (_case, id, info, expected) => {
+    expect(detailsPayQuery(id, info as never)).toEqual(expected);
   });
 });

@@ -5,7 +5,7 @@
 import type { ShopCategory, ShopInfo, ShopRow } from '@/api/contract';
 import { looseEq } from '@/lib/loose';
 import { joinPictures, splitPictures } from '@/lib/pictures';
-import { readId, readRows, readText, type Loose } from '@/lib/read';
+import { readId, readRecord, readRows, readText, type Loose } from '@/lib/read';
 import { parseLatLng } from '@/lib/safe';
 
 // The records as the server sends them are the contract's.
@@ -144,7 +144,20 @@ export function dateText(year: Loose, month: Loose, day: Loose): string {
   return `${year}-${month}-${day}`;
 }
 
-/** A shop's place for the map app; null when the record holds no usable position. */
+/** The first of the texts that holds more than blanks; "" when none does. */
+function firstFilled(...values: unknown[]): string {
+  for (const value of values) {
+    const text = textOf(value);
+    if (text.trim() !== '') return text;
+  }
+  return '';
+}
+
+/**
+ * A shop's place for the map app; null when the record holds no usable
+ * position. Records without a company name or address give the map the shop's
+ * own name and its region and address, so the sheet never opens unnamed.
+ */
 export function shopPlace(
   info: Partial<ShopInfo>,
 ): { latitude: number; longitude: number; name: string; address: string } | null {
@@ -153,8 +166,66 @@ export function shopPlace(
   return {
     latitude: at.lat,
     longitude: at.lng,
-    name: textOf(info.company_name),
-    address: textOf(info.company_address),
+    name: firstFilled(info.company_name, info.shopname),
+    address: firstFilled(info.company_address, textOf(info.city) + textOf(info.address)),
+  };
+}
+
+/** A merchant's record as its details page shows it, beside the record itself. */
+export interface ShopDetailsView {
+  record: Partial<ShopInfo>;
+  /** The environment pictures, in order; none means no carousel. */
+  pictures: string[];
+  thumb: string;
+  shopname: string;
+  content: string;
+  /** The region directly followed by the address. */
+  place: string;
+  /** Distance in km as the server gave it; "" without a position. */
+  distance: string;
+  /** The number to dial, as text. */
+  mobile: string;
+  yingyetime: string;
+  /** The category's title. */
+  shoptype: string;
+  /** The licence picture's address. */
+  yyzz: string;
+}
+
+/** Reads a `getShopInfo` answer once for the details page. */
+export function shopDetailsView(data: unknown): ShopDetailsView {
+  const record = readRecord(data) as Partial<ShopInfo>;
+  return {
+    record,
+    pictures: shopImages(record.images),
+    thumb: textOf(record.thumb),
+    shopname: textOf(record.shopname),
+    content: textOf(record.content),
+    place: textOf(record.city) + textOf(record.address),
+    distance: textOf(record.disance),
+    mobile: textOf(record.mobile),
+    yingyetime: textOf(record.yingyetime),
+    shoptype: textOf(record.shoptype),
+    yyzz: textOf(record.yyzz),
+  };
+}
+
+/**
+ * What the details page hands to the pay-at-merchant page: the id the page
+ * was opened with (as received, whatever the record says), the pictures
+ * comma-joined, and the texts that page shows before it loads anything.
+ */
+export function detailsPayQuery(
+  openedWith: Loose,
+  info: Partial<ShopInfo>,
+): { thumb: string; shopname: string; id: string; images: string; content: string; yingyetime: string } {
+  return {
+    thumb: textOf(info.thumb),
+    shopname: textOf(info.shopname),
+    id: textOf(openedWith),
+    images: joinPictures(shopImages(info.images)),
+    content: textOf(info.content),
+    yingyetime: textOf(info.yingyetime),
   };
 }
 
@@ -216,10 +287,34 @@ export function payQuery(row: Partial<Pick<ShopRow, 'id' | 'thumb' | 'shopname'>
   return { thumb: textOf(row.thumb), shopname: textOf(row.shopname), id: textOf(row.id) };
 }
 
+/**
+ * The merchant list searches when it was opened with both a keyword and a
+ * type (sent as received); otherwise it lists all merchants page by page.
+ */
+export function merchantSearch(query: { search?: string; type?: string }): { search: string; type: string } | null {
+  const search = query.search ?? '';
+  const type = query.type ?? '';
+  return search !== '' && type !== '' ? { search, type } : null;
+}
+
 // ---- shopCategory
 
 export function readCategories(data: unknown): ShopCategory[] {
   return readRows(data).map((c) => ({ id: readId(c.id), image: textOf(c.image), title: textOf(c.title) }));
+}
+
+/**
+ * The category a category page opens on: the one whose id equals `wanted`
+ * (a query text against the answer's numbers, compared loosely), else the
+ * first; null when there are none.
+ */
+export function chosenCategory<C extends Pick<ShopCategory, 'id'>>(
+  categories: readonly C[],
+  wanted: unknown,
+): C | null {
+  const key = textOf(wanted);
+  const found = key === '' ? undefined : categories.find((c) => looseEq(c.id, key));
+  return found ?? categories[0] ?? null;
 }
 
 /** Categories in pages of `size`: page k holds positions size·k to size·k + size − 1. */

@@ -9,6 +9,7 @@ import {
   deleteConfirmed,
   detailsUrl,
   mapPlace,
+  offlineOrderView,
   orderRecord,
   payUrl,
   pickupActions,
@@ -176,5 +177,53 @@ describe('pickupTicket', () => {
 
   it.each([[''], [null], [[]], ['ok']])('an answer of %j is no ticket', (data) => {
     expect(pickupTicket(data)).toBeNull();
+  });
+});
+
+describe('offlineOrderView', () => {
+  const shown = { shopname: '张记鲜果铺', shoplogo: '/uploads/seed/shop-201-logo.svg' };
+  it.each([
+    [
+      'a full row as sent',
+      {
+        id: 900020,
+        ordersn: 'QZ900020',
+        create_time: '2025-06-01 10:00:00',
+        paytype: '微信支付',
+        price: '38.50',
+        shop: shown,
+      },
+      {
+        id: 900020,
+        ordersn: 'QZ900020',
+        create_time: '2025-06-01 10:00:00',
+        paytype: '微信支付',
+        price: '38.50',
+        ...shown,
+      },
+    ],
+    ['no price pays "0.00"', { id: 1, shop: shown }, { price: '0.00', ordersn: '', paytype: '', create_time: '' }],
+    ['an empty price too', { id: 1, price: ' ' }, { price: '0.00' }],
+    ['a price of the wrong kind too', { id: 1, price: { v: 1 } }, { price: '0.00' }],
+    [
+      'numbers read as text',
+      { id: '7', ordersn: 2025060100, price: 12.5 },
+      { id: '7', ordersn: '2025060100', price: '12.5' },
+    ],
+    [
+      'a shop without a name shows its logo alone',
+      { shop: { shoplogo: shown.shoplogo } },
+      { shopname: '', shoplogo: shown.shoplogo },
+    ],
+    ['no shop shows neither', { id: 1 }, { shopname: '', shoplogo: '' }],
+    ['a shop that is no record shows neither', { shop: '张记' }, { shopname: '', shoplogo: '' }],
+    [
+      'an unsafe logo is dropped',
+      { shop: { shopname: '张记', shoplogo: 'javascript:alert(1)' } },
+      { shopname: '张记', shoplogo: '' },
+    ],
+    ['no record at all', null, { id: '', ordersn: '', price: '0.00', shopname: '', shoplogo: '' }],
+  ])('%s', (_, raw, expected) => {
+    expect(offlineOrderView(raw)).toMatchObject(expected);
   });
 });

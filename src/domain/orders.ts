@@ -311,3 +311,36 @@ export function mapPlace(
   if (!at) return null;
   return { latitude: at.lat, longitude: at.lng, name: shop.shopname, address: shop.address };
 }
+
+// ---- offline orders (paid at a merchant)
+
+/** Rows of a full page of the offline-order list. */
+export const OFFLINE_PAGE_SIZE = 10;
+
+/** One payment at a merchant, as its block shows it. */
+export interface OfflineOrderView {
+  id: Id;
+  ordersn: string;
+  create_time: string;
+  paytype: string;
+  /** The amount paid as sent; "0.00" when there is none. */
+  price: string;
+  shopname: string;
+  /** A usable picture source, or "". */
+  shoplogo: string;
+}
+
+export function offlineOrderView(raw: unknown): OfflineOrderView {
+  const order = record(raw);
+  const shop = record(order.shop);
+  const price = text(order.price);
+  return {
+    id: idOf(order.id),
+    ordersn: text(order.ordersn),
+    create_time: text(order.create_time),
+    paytype: text(order.paytype),
+    price: price.trim() === '' ? '0.00' : price,
+    shopname: text(shop.shopname),
+    shoplogo: safePictureSrc(shop.shoplogo),
+  };
+}

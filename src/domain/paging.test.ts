@@ -46,6 +46,22 @@ describe('pageOutcome', () => {
     expect(pageOutcome(2, refused, { size: 10, refused: 'keep' }, 2)).toEqual({ rows: null, next: 0, replace: false });
   });
 
+  it.each([
+    ['a refused page 1 empties the list and asks page 1 again', 1, refused, { rows: 0, next: 1, replace: true }],
+    [
+      'a refused later page keeps the rows and asks that page again',
+      3,
+      refused,
+      { rows: null, next: 3, replace: false },
+    ],
+    ['a full page still pages on', 2, ok(rows(10, 11)), { rows: 10, next: 3, replace: false }],
+    ['a short page still ends paging', 2, ok(rows(2, 11)), { rows: 2, next: 0, replace: false }],
+    ['a failed call changes nothing', 1, null, { rows: null, next: 1, replace: false }],
+  ] as const)('a list that retries on refusal: %s', (_, page, reply, expected) => {
+    const outcome = pageOutcome(page, reply, { size: 10, refused: 'retry' }, page);
+    expect({ rows: outcome.rows?.length ?? null, next: outcome.next, replace: outcome.replace }).toEqual(expected);
+  });
+
   it('rows can sit inside a record', () => {
     const rules = { size: 10, rowsOf: (data: unknown) => (data as { res?: unknown } | null)?.res };
     expect(pageOutcome(1, ok({ allprice: '9.00', res: rows(10) }), rules, 1)).toMatchObject({ next: 2 });

@@ -24,9 +24,10 @@ export interface PageOutcome {
  * What a refused answer does: 'end' (the order lists) ends paging and empties
  * the list on page 1; 'clear' (the ledgers) empties the list and keeps the
  * page; 'keep' (the merchant directory) leaves the rows and pages on as after
- * an empty page.
+ * an empty page; 'retry' (the offline orders) empties the list on page 1,
+ * keeps the rows on a later page, and asks the same page again next time.
  */
-export type Refusal = 'end' | 'clear' | 'keep';
+export type Refusal = 'end' | 'clear' | 'keep' | 'retry';
 
 export interface PageRules {
   /** Rows of a full page; null for a list without an end test. */
@@ -51,6 +52,8 @@ export function pageOutcome(page: number, reply: PageReply | null, rules: PageRu
   if (!isCode(reply, 1)) {
     if (rules.refused === 'clear') return { rows: [], next, replace: true };
     if (rules.refused === 'keep') return { rows: null, next: after(page, 0, rules.size), replace: false };
+    if (rules.refused === 'retry')
+      return page === 1 ? { rows: [], next, replace: true } : { rows: null, next, replace: false };
     return { rows: page === 1 ? [] : null, next: 0, replace: page === 1 };
   }
   const found = rules.rowsOf ? rules.rowsOf(reply.data) : reply.data;

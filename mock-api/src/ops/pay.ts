@@ -27,9 +27,11 @@ function settle(db: Db, order: OrderRow, paytype: string, money: string): string
   if (!user) return '用户不存在';
   if (user.integral < order.jifen) return '积分不足';
   const moneyCents = amountCents(money);
-  if (amountCents(user.hongbao) < moneyCents) return '红包余额不足';
+  // A pay-at-merchant order took its red packets when it was made.
+  const redPackets = moneyCents + amountCents(order.hongbao ?? '0');
+  if (amountCents(user.hongbao) < redPackets) return '红包余额不足';
   user.integral -= order.jifen;
-  user.hongbao = amountText(amountCents(user.hongbao) - moneyCents);
+  user.hongbao = amountText(amountCents(user.hongbao) - redPackets);
   order.status = 1;
   order.paytime = nowSeconds();
   order.paytype = PAYTYPE_NAMES[paytype] ?? '';

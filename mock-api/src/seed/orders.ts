@@ -38,6 +38,8 @@ export interface OrderRow {
   jifen: number;
   /** Red-packet deduction applied when it was paid, two decimals. */
   money: string;
+  /** Red packets a pay-at-merchant order took when it was made (its price is already less them); taken from the balance when it is paid. */
+  hongbao?: string;
   remark: string;
   /** Unix seconds. */
   createtime: number;
@@ -124,7 +126,25 @@ export const ORDER_ID = {
   paidDelivery: 900006,
   /** Another account's order. */
   othersOrder: 900007,
+  /** The newest of the demo account's twelve paid pay-at-merchant orders; the others follow it by id. */
+  firstPaidOffline: 900020,
 } as const;
+
+/** Merchant, amount paid and method of the seeded paid pay-at-merchant orders, newest first. */
+const OFFLINE_PAID: Array<[number, string, string]> = [
+  [201, '38.50', '微信支付'],
+  [202, '126.00', '支付宝支付'],
+  [203, '15.80', '微信支付'],
+  [205, '88.00', '支付宝支付'],
+  [201, '9.90', '微信支付'],
+  [206, '230.40', '支付宝支付'],
+  [207, '52.00', '微信支付'],
+  [208, '67.30', '微信支付'],
+  [210, '12.00', '支付宝支付'],
+  [211, '199.00', '微信支付'],
+  [212, '45.60', '支付宝支付'],
+  [213, '73.20', '微信支付'],
+];
 
 function seedOrders(db: Db): OrdersArea {
   const products = productsArea(db).products;
@@ -186,6 +206,20 @@ function seedOrders(db: Db): OrdersArea {
     paytime: now - 3 * DAY + 120,
     paytype: '支付宝支付',
     storeid: 104,
+  });
+  // The demo account's paid pay-at-merchant orders, newest first: twelve, so
+  // the list's second page holds two.
+  OFFLINE_PAID.forEach(([shopid, price, paytype], i) => {
+    const createtime = now - (i + 1) * DAY + 3600;
+    add(ORDER_ID.firstPaidOffline + i, 1001, 'offline', '0', [], {
+      status: 1,
+      price,
+      shopid,
+      remark: '到店买单',
+      createtime,
+      paytime: createtime + 60,
+      paytype,
+    });
   });
   // Another account's order: not the demo account's to pay.
   add(ORDER_ID.othersOrder, 1003, 'product', '1', [lineOf(byId(1014), 1, lineId)], {
