@@ -217,6 +217,8 @@ export type SkuRow = {
   market_value?: Amount;
   stock?: Loose;
   jifen?: Loose;
+  /** The points of the SKU (points products). */
+  selling_jifen?: Loose;
   [field: string]: unknown;
 };
 

@@ -4,6 +4,8 @@ import {
   DELIVERY_STATUSES,
   PICKUP_STATUSES,
   POINTS_STATUSES,
+  POINTS_TABS,
+  aboveZero,
   againUrl,
   cancelledInPlace,
   deleteConfirmed,
@@ -15,7 +17,17 @@ import {
   pickupActions,
   pickupHeadline,
   pickupTicket,
+  payPriceOf,
+  pointsDeliveryActions,
+  pointsDeliveryHeadline,
+  pointsListActions,
+  pointsOf,
+  pointsOrderRecord,
+  pointsOrderUrl,
+  pointsPayUrl,
+  pointsPickupActions,
   quantityOf,
+  receivedInPlace,
   statusCode,
   statusText,
   tabIndexOf,
@@ -177,6 +189,115 @@ describe('pickupTicket', () => {
 
   it.each([[''], [null], [[]], ['ok']])('an answer of %j is no ticket', (data) => {
     expect(pickupTicket(data)).toBeNull();
+  });
+});
+
+describe('points orders', () => {
+  const line = (skuprice: unknown, num: unknown, jifen: unknown = 0) => ({ skuprice, num, jifen });
+  const lines = (...raw: unknown[]) => orderRecord({ good: raw }, POINTS_STATUSES).good;
+
+  it.each([
+    ['5.00 × 2 and 2.50 × 4', [line('5.00', 2), line('2.50', 4)], '20'],
+    ['0.10 × 3, exact in cents', [line('0.10', 3)], '0.3'],
+    ['0.29 × 3, which floats get wrong', [line('0.29', 3)], '0.87'],
+    ['a price with its zeros dropped', [line('19.90', 1)], '19.9'],
+    ['cents kept', [line('0.05', 1), line('20', '1')], '20.05'],
+    ['points only', [line('0.00', 2)], '0'],
+    ['a price or quantity that is no number counts nothing', [line('abc', 2), line('3.00', ''), line('1', 'x')], '0'],
+    ['no lines', [], '0'],
+  ])('the pay link money of %s is %j', (_, raw, price) => {
+    expect(payPriceOf(lines(...raw))).toBe(price);
+  });
+
+  it.each([
+    ["each line's points as they come, not times its quantity", [line('5.00', 2, 100), line('2.50', 4, '200')], '300'],
+    ['points that are no number count nothing', [line('1', 1, ''), line('1', 1, 'x'), line('1', 1, 50)], '50'],
+    ['fractions added exactly', [line('0', 1, '0.1'), line('0', 1, '0.2')], '0.3'],
+  ])('the points of %s', (_, raw, points) => {
+    expect(pointsOf(lines(...raw))).toBe(points);
+  });
+
+  it.each([
+    ['0.00', false],
+    ['0', false],
+    ['', false],
+    ['-1.00', false],
+    ['abc', false],
+    ['0.01', true],
+    ['300', true],
+  ])('%j is above zero: %j', (value, above) => {
+    expect(aboveZero(value)).toBe(above);
+  });
+
+  it("the list's pay link hands money, points and number over, and no order kind", () => {
+    const order = pointsOrderRecord({
+      id: 900040,
+      ordersn: 'QZ20250601900040',
+      status: 0,
+      fhtype: '1',
+      price: '99.00',
+      good: [line('5.00', 2, 100), line('2.50', 4, 200)],
+    });
+    expect(parseUrl(pointsPayUrl(order))).toEqual({
+      route: 'pages/project/payment',
+      query: { orderid: '900040', price: '20', jifen: '300', ordersn: 'QZ20250601900040' },
+    });
+    // The order pages hand the order's own price, and nothing else.
+    expect(parseUrl(payUrl(order)).query).toEqual({ orderid: '900040', price: '99.00' });
+  });
+
+  it.each([
+    ['0', '/pages/mall/shop_ziti'],
+    [0, '/pages/mall/shop_ziti'],
+    ['1', '/pages/mall/order_details'],
+    ['', '/pages/mall/order_details'],
+  ])("fhtype %j opens %s with the row's id and status", (fhtype, route) => {
+    const order = pointsOrderRecord({ id: 'a&1', status: '2', fhtype, good: [] });
+    expect(parseUrl(pointsOrderUrl(order))).toEqual({ route: route.slice(1), query: { id: 'a&1', status: '2' } });
+  });
+
+  it.each([
+    [0, '1', ['cancel', 'pay']],
+    [1, '0', ['details']],
+    [2, '1', ['details', 'receive']],
+    [2, 1, ['details', 'receive']],
+    [2, '0', ['details', 'code']],
+    [2, '', ['details', 'code']],
+    [3, '1', ['delete', 'details']],
+    [-2, '1', []],
+    [4, '1', []],
+  ])('the list shows status %j fhtype %j with %j', (status, fhtype, actions) => {
+    expect(pointsListActions(pointsOrderRecord({ status, fhtype }))).toEqual(actions);
+  });
+
+  it.each([
+    [0, ['cancel', 'pay'], ['cancel', 'pay'], '请尽快支付订单', '请尽快支付订单'],
+    [1, ['contact'], ['contact'], '请耐心等待商家发货', '门店正在备货'],
+    [2, ['receive'], ['contact', 'code'], '卖家已发货，请您收到商品后完成收货', '请前往门店提取商品'],
+    [3, ['delete'], ['delete', 'again'], '您已完成本次订单，感谢您的支持', '您已完成本次订单，感谢您的支持'],
+    [-2, [], [], '感谢您的支持', '感谢您的支持'],
+    [null, [], [], '感谢您的支持', '感谢您的支持'],
+  ])('status %j: delivery %j, pick-up %j, headlines %j and %j', (status, delivery, pickup, line1, line2) => {
+    expect(pointsDeliveryActions(status)).toEqual(delivery);
+    expect(pointsPickupActions(status)).toEqual(pickup);
+    expect(pointsDeliveryHeadline(status)).toBe(line1);
+    expect(pickupHeadline(status)).toBe(line2);
+  });
+
+  it('a receipt or a cancel in place keeps the points and money of the row', () => {
+    const order = pointsOrderRecord({ status: 2, fhtype: '1', good: [line('5.00', 2, 100)] });
+    expect(receivedInPlace(order)).toMatchObject({ status: 3, statusText: '已完成', points: '100', payPrice: '10' });
+    expect(cancelledInPlace(order)).toMatchObject({ status: 3, statusText: '已取消', points: '100' });
+    expect(pointsListActions(cancelledInPlace(order))).toEqual(['delete', 'details']);
+  });
+
+  it.each([
+    ['1', '待发货', '1'],
+    [3, '已完成', '3'],
+    ['4', '全部订单', 'all'],
+    [undefined, '全部订单', 'all'],
+  ])('current %j opens the points tab %j, which sends %j', (current, name, status) => {
+    expect(POINTS_TABS[tabIndexOf(current, POINTS_TABS)]).toEqual({ name, status });
   });
 });
 

@@ -4,6 +4,7 @@
 // defensively: a field of the wrong type shows as empty, never as "undefined".
 
 import { looseEq } from '@/lib/loose';
+import { toCents } from '@/lib/money';
 import { buildUrl } from '@/lib/query';
 import { isRecord, readId as idOf, readRecord as record, readText as text, type Id } from '@/lib/read';
 import { parseLatLng, safePictureSrc } from '@/lib/safe';
@@ -189,8 +190,13 @@ export function pickupTicket(raw: unknown): PickupTicket | null {
 }
 
 /** A cancel confirmed on a page: shown as cancelled with status 3's buttons until the next load. */
-export function cancelledInPlace(order: OrderRecord): OrderRecord {
+export function cancelledInPlace<T extends OrderRecord>(order: T): T {
   return { ...order, status: 3, statusText: CANCELLED_TEXT };
+}
+
+/** A receipt confirmed on a page: shown completed until the next load. */
+export function receivedInPlace<T extends OrderRecord>(order: T): T {
+  return { ...order, status: 3, statusText: ORDER_STATUS_TEXT.get(3) ?? '' };
 }
 
 /** "共 x 件": the quantities added up, not the lines counted. */
@@ -213,25 +219,28 @@ export const PICKUP_TABS: ReadonlyArray<{ name: string; status: string }> = [
   { name: '已完成', status: '3' },
 ];
 
-/** The opening tab from the query's `current` ("0" to "3"); the first otherwise. */
-export function tabIndexOf(current: unknown): number {
-  const i = PICKUP_TABS.findIndex((_, index) => looseEq(current, index));
+/** The opening tab from the query's `current` (an index of `tabs`); the first otherwise. */
+export function tabIndexOf(current: unknown, tabs: readonly unknown[] = PICKUP_TABS): number {
+  const i = tabs.findIndex((_, index) => looseEq(current, index));
   return i < 0 ? 0 : i;
 }
 
-export type PickupAction = 'cancel' | 'pay' | 'contact' | 'code' | 'delete' | 'again';
+/** What a button of an order does; the order pages of every kind pick theirs by status. */
+export type OrderAction = 'cancel' | 'pay' | 'contact' | 'code' | 'delete' | 'again' | 'details' | 'receive';
 
-export const ACTION_LABELS: Record<PickupAction, string> = {
+export const ACTION_LABELS: Record<OrderAction, string> = {
   cancel: '取消订单',
   pay: '立即支付',
   contact: '联系店家',
   code: '核销取货码',
   delete: '删除订单',
   again: '再来一单',
+  details: '查看详情',
+  receive: '确认收货',
 };
 
 /** The left and right buttons of a pick-up order; none for other statuses. */
-export function pickupActions(status: number | null): PickupAction[] {
+export function pickupActions(status: number | null): OrderAction[] {
   switch (status) {
     case 0:
       return ['cancel', 'pay'];
@@ -264,6 +273,12 @@ export function pickupHeadline(status: number | null): string {
 export const CANCEL_DIALOG = {
   title: '温馨提示',
   message: '是否确定取消订单',
+  confirmButtonText: '确定',
+  cancelButtonText: '取消',
+} as const;
+export const RECEIPT_DIALOG = {
+  title: '温馨提示',
+  message: '是否确认收货',
   confirmButtonText: '确定',
   cancelButtonText: '取消',
 } as const;
@@ -310,6 +325,143 @@ export function mapPlace(
   const at = parseLatLng(shop.lat, shop.lng);
   if (!at) return null;
   return { latitude: at.lat, longitude: at.lng, name: shop.shopname, address: shop.address };
+}
+
+// ---- points orders (bought in the points mall)
+
+export const POINTS_TABS: ReadonlyArray<{ name: string; status: string }> = [
+  { name: '全部订单', status: 'all' },
+  { name: '待发货', status: '1' },
+  { name: '待收货', status: '2' },
+  { name: '已完成', status: '3' },
+];
+
+/** A points order with what its list block and pay link need besides the record. */
+export interface PointsOrder extends OrderRecord {
+  /** The order's points: its lines' `jifen` added up as they come (each is the whole line's). */
+  points: string;
+  /** The money the list's pay link hands over: Σ `skuprice` × `num`. */
+  payPrice: string;
+}
+
+/** Cents as a plain number text: 2000 → "20", 30 → "0.3", 2005 → "20.05". */
+function centsNumberText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(cents);
+  const frac = String(abs % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  return `${sign}${Math.floor(abs / 100)}${frac ? `.${frac}` : ''}`;
+}
+
+/** Whole lines' points added up; a value that reads as no number counts nothing. */
+export function pointsOf(lines: readonly Pick<OrderLine, 'jifen'>[]): string {
+  return centsNumberText(lines.reduce((sum, line) => sum + (toCents(line.jifen) ?? 0), 0));
+}
+
+/** Σ unit price × quantity, in cents, as a number text; unreadable prices or quantities count nothing. */
+export function payPriceOf(lines: readonly Pick<OrderLine, 'skuprice' | 'num'>[]): string {
+  const cents = lines.reduce((sum, line) => {
+    const unit = toCents(line.skuprice) ?? 0;
+    const num = line.num.trim() === '' ? 0 : Number(line.num);
+    return sum + (Number.isFinite(num) ? Math.round(unit * num) : 0);
+  }, 0);
+  return centsNumberText(cents);
+}
+
+/** An amount or points text above zero ("0.00", "", "abc" are not). */
+export function aboveZero(value: string): boolean {
+  return (toCents(value) ?? 0) > 0;
+}
+
+export function pointsOrderRecord(raw: unknown, status?: unknown): PointsOrder {
+  const order = orderRecord(raw, POINTS_STATUSES, status);
+  return { ...order, points: pointsOf(order.good), payPrice: payPriceOf(order.good) };
+}
+
+/** The list's buttons: 0 cancel and pay; 1 details; 2 details and receipt (delivery) or the pick-up code; 3 delete and details. */
+export function pointsListActions(order: Pick<OrderRecord, 'status' | 'fhtype'>): OrderAction[] {
+  switch (order.status) {
+    case 0:
+      return ['cancel', 'pay'];
+    case 1:
+      return ['details'];
+    case 2:
+      return ['details', looseEq(order.fhtype, 1) ? 'receive' : 'code'];
+    case 3:
+      return ['delete', 'details'];
+    default:
+      return [];
+  }
+}
+
+export function pointsDeliveryActions(status: number | null): OrderAction[] {
+  switch (status) {
+    case 0:
+      return ['cancel', 'pay'];
+    case 1:
+      return ['contact'];
+    case 2:
+      return ['receive'];
+    case 3:
+      return ['delete'];
+    default:
+      return [];
+  }
+}
+
+export function pointsPickupActions(status: number | null): OrderAction[] {
+  switch (status) {
+    case 0:
+      return ['cancel', 'pay'];
+    case 1:
+      return ['contact'];
+    case 2:
+      return ['contact', 'code'];
+    case 3:
+      return ['delete', 'again'];
+    default:
+      return [];
+  }
+}
+
+/** The line under the status on the points delivery page (the pick-up page says `pickupHeadline`). */
+export function pointsDeliveryHeadline(status: number | null): string {
+  switch (status) {
+    case 0:
+      return '请尽快支付订单';
+    case 1:
+      return '请耐心等待商家发货';
+    case 2:
+      return '卖家已发货，请您收到商品后完成收货';
+    case 3:
+      return '您已完成本次订单，感谢您的支持';
+    default:
+      return '感谢您的支持';
+  }
+}
+
+/** The order's page: pick-up ("0") or delivery, opened with the status the row has. */
+export function pointsOrderUrl(order: Pick<OrderRecord, 'id' | 'status' | 'fhtype'>) {
+  const query = { id: String(order.id), status: order.status ?? '' };
+  return looseEq(order.fhtype, 0)
+    ? buildUrl('/pages/mall/shop_ziti', query)
+    : buildUrl('/pages/mall/order_details', query);
+}
+
+/** The list's pay link: money and points of the lines and the order number; no order kind. */
+export function pointsPayUrl(order: Pick<PointsOrder, 'id' | 'payPrice' | 'points' | 'ordersn'>) {
+  return buildUrl('/pages/project/payment', {
+    orderid: String(order.id),
+    price: order.payPrice,
+    jifen: order.points,
+    ordersn: order.ordersn,
+  });
+}
+
+/** Whether the delivery page shows its tracking part (sent or completed, as the page shows it). */
+export function showsTracking(status: number | null): boolean {
+  return status !== null && status >= 2;
 }
 
 // ---- offline orders (paid at a merchant)

@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import FrameRoot from './FrameRoot.vue';
 import { frame, installRegistry, navLog, prePage, resetFrame, settled } from './stack';
 import { installHistory } from './history';
-import { onShow, usePageState } from './lifecycle';
+import { onLoad, onShow, usePageState } from './lifecycle';
 import {
   back,
   backOr,
@@ -89,8 +89,18 @@ const Directory = defineComponent({
   },
 });
 
+// The order page stand-in: tells what its load was given.
+const loads: Array<Record<string, string>> = [];
+const Reader = defineComponent({
+  setup() {
+    onLoad((query) => loads.push({ ...query }));
+    return () => h('p', 'reader');
+  },
+});
+
 const routes = [
   { route: 'pages/index/index', title: '首页', tab: true },
+  { route: 'pages/shop/shop_before', title: '提交订单' },
   { route: 'pages/user/user', title: '', tab: true },
   { route: 'pages/shop/shop', title: '线下商家' },
   { route: 'pages/shop/city', title: '选择城市' },
@@ -117,6 +127,7 @@ function shown(): string {
 
 beforeEach(async () => {
   events.length = 0;
+  loads.length = 0;
   resetFrame();
   installRegistry({
     routes,
@@ -130,6 +141,7 @@ beforeEach(async () => {
       'pages/shop/shop': async () => ({ default: Directory }),
       'pages/shop/city': async () => ({ default: plain('chooser') }),
       'pages/login/login': async () => ({ default: plain('login') }),
+      'pages/shop/shop_before': async () => ({ default: Reader }),
     },
   });
   installHistory();
@@ -268,5 +280,51 @@ describe('pages named from outside', () => {
     expect(routesNow()).toEqual(['pages/user/user']);
     expect(await openPage('/pages/shop/shop')).toBe(true);
     expect(routesNow()).toEqual(['pages/user/user', 'pages/shop/shop']);
+  });
+});
+
+describe('query values handed over in memory', () => {
+  // Large, and full of what separates query keys.
+  const big = JSON.stringify(Array.from({ length: 60 }, (_, i) => ({ name: `杯子&isJF=1 #${i} 50%`, n: i })));
+
+  function topUrl(): string {
+    return frame.stack[frame.stack.length - 1].url;
+  }
+
+  it('reaches the opened page whole, beside the url’s own values, while the address stays short', async () => {
+    expect(await navTo('/pages/shop/shop_before?from=cart', { inMemory: { car: big } })).toBe(true);
+    await flush();
+    expect(loads).toEqual([{ from: 'cart', car: big }]);
+    expect(topUrl().length).toBeLessThan(60);
+    expect(topUrl()).not.toContain('isJF');
+    expect(navLog.at(-1)?.url).toBe('/' + topUrl());
+  });
+
+  it('gives each opening its own values', async () => {
+    await navTo('/pages/shop/shop_before', { inMemory: { car: 'one' } });
+    await navTo('/pages/shop/shop_before', { inMemory: { car: 'two', note: 'x&y' } });
+    await back();
+    await flush();
+    expect(loads).toEqual([{ car: 'one' }, { car: 'two', note: 'x&y' }]);
+  });
+
+  it.each<[string, (url: PageUrl) => Promise<boolean>]>([
+    ['a reload of the url', reLaunchTo],
+    ['the url opened again', navTo],
+  ])('%s has lost the value: the key comes empty', async (_, open) => {
+    await navTo('/pages/shop/shop_before?from=cart', { inMemory: { car: big } });
+    const url = ('/' + topUrl()) as PageUrl;
+    await open(url);
+    await flush();
+    expect(loads).toEqual([
+      { from: 'cart', car: big },
+      { from: 'cart', car: '' },
+    ]);
+  });
+
+  it('leaves values that only look alike, and plain urls, as they are', async () => {
+    await navTo(buildUrl('/pages/shop/shop_before', { car: '~mem-', note: 'a ~mem-1' }));
+    await flush();
+    expect(loads).toEqual([{ car: '~mem-', note: 'a ~mem-1' }]);
   });
 });

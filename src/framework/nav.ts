@@ -7,14 +7,28 @@ import { currentPage } from './lifecycle';
 import * as stack from './stack';
 import type { PageEntry } from './stack';
 import type { PageUrl } from './types';
+import { buildUrl } from '@/lib/query';
 
 export type { PageUrl, RouteName } from './types';
 
 /** One of the stack's moves to a url. */
 export type Opener = (url: PageUrl) => Promise<boolean>;
 
+/** How a page is opened. */
+export interface OpenOptions {
+  /**
+   * Query values too large for the address bar, handed to the opened page in
+   * memory: its `onLoad(query)` reads each under its key exactly as if it had
+   * come in the url, while the url carries only a short marker. A reload of
+   * that url has lost the memory: the key is then there with an empty value.
+   */
+  inMemory?: Readonly<Record<string, string>>;
+}
+
 /** Opens a page on top of the stack; a tab page is switched to. */
-export const navTo: Opener = (url) => stack.navTo(url);
+export function navTo(url: PageUrl, options: OpenOptions = {}): Promise<boolean> {
+  return options.inMemory ? openHolding(url, options.inMemory) : stack.navTo(url);
+}
 
 /** Replaces the top page; a tab page is switched to. */
 export const redirectTo: Opener = (url) => stack.redirectTo(url);
@@ -29,6 +43,45 @@ export const switchTo: Opener = (url) => stack.switchTo(url);
 export function back(delta = 1): Promise<boolean> {
   return stack.back(delta);
 }
+
+// ---- Query values handed over in memory.
+
+// Marker text → the value it stands for, from the open until the page takes it.
+const held = new Map<string, string>();
+let nextMarker = 1;
+const MARKER = /^~mem-\d+$/;
+// Pages whose query has been looked at: a page shown again keeps what it got.
+const seen = new WeakSet<PageEntry>();
+
+async function openHolding(url: PageUrl, values: Readonly<Record<string, string>>): Promise<boolean> {
+  const markers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    const marker = `~mem-${nextMarker++}`;
+    held.set(marker, value);
+    markers[key] = marker;
+  }
+  try {
+    return await stack.navTo(buildUrl(url, markers));
+  } finally {
+    // Taken by the page, or nothing opened: either way nobody will ask again.
+    for (const marker of Object.values(markers)) held.delete(marker);
+  }
+}
+
+// Runs on every change of the stack, before the new page is drawn (its onLoad
+// comes with the draw). A marker that is not held came from an address typed
+// or reloaded, and stands for nothing.
+function takeHeldValues(): void {
+  const top = stack.topPage();
+  if (!top || seen.has(top)) return;
+  seen.add(top);
+  for (const [key, value] of Object.entries(top.query)) {
+    if (!MARKER.test(value)) continue;
+    top.query[key] = held.get(value) ?? '';
+    held.delete(value);
+  }
+}
+stack.onStackChange(takeHeldValues);
 
 function hasPageBelow(): boolean {
   return stack.pageDepth() > 1;

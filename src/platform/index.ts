@@ -46,6 +46,7 @@ export const SANDBOX_SERVICES = [
   'mapApp',
   'payment',
   'wxLogin',
+  'share',
   'scanner',
 ] as const;
 

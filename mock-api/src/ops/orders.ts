@@ -1,5 +1,6 @@
 // The buyer's product orders: the lists (getMyOrder), one order (waiteOrder),
-// cancelling and deleting, and the pick-up ticket with its QR picture.
+// and the pick-up ticket with its QR picture; cancelling, deleting and
+// confirming receipt serve points orders too.
 import type { Db, User } from '../db';
 import { fail, ok, text, type Handlers, type Refusal } from '../reply';
 import { seedCities } from '../geo';
@@ -142,6 +143,19 @@ export const ops: Handlers = {
     const orders = ordersArea(ctx.db).orders;
     orders.splice(orders.indexOf(order), 1);
     return ok('', '删除成功');
+  },
+
+  // Receipt of goods that were sent (or are ready): "待收货" becomes "已完成".
+  'Erqi/qrShouhuo': (ctx) => {
+    const user = ctx.requireUser();
+    readyPaidPickups(ctx.db);
+    const order = ownOrder(ctx.db, user, ctx.body);
+    if (isReply(order)) return order;
+    if (order.status === 3) return fail('订单已完成');
+    if (order.status === 0 || order.status === 1) return fail('订单未发货，无法确认收货');
+    if (order.status !== 2) return fail('订单状态异常');
+    order.status = 3;
+    return ok('', '确认收货成功');
   },
 
   // The pick-up ticket of a paid pick-up order that has not been collected.

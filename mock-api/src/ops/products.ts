@@ -45,7 +45,7 @@ function storeOf(db: Db, p: ProductSeed): StoreCard {
 }
 
 /** A product in a list (`productRow`). */
-function productRow(db: Db, p: ProductSeed) {
+export function productRow(db: Db, p: ProductSeed) {
   const store = storeOf(db, p);
   return {
     id: p.id,
@@ -59,7 +59,7 @@ function productRow(db: Db, p: ProductSeed) {
 }
 
 /** The details record (`productInfo`). */
-function productInfo(db: Db, p: ProductSeed) {
+export function productInfo(db: Db, p: ProductSeed) {
   return {
     id: p.id,
     name: p.name,
@@ -143,7 +143,8 @@ export const ops: Handlers = {
   'index/getProduct': ({ db, body }) => {
     const typeId = text(body, 'type_id');
     if (!/^\d+$/.test(typeId)) return fail('请选择分类');
-    const all = productsArea(db).products;
+    // Goods of the points mall are exchanged there only.
+    const all = productsArea(db).products.filter((p) => p.pointsTab === undefined);
     const list = typeId === '0' ? all : all.filter((p) => p.type_id === Number(typeId));
     return ok(sorted(list, text(body, 'sort'), text(body, 'paixu')).map((p) => productRow(db, p)));
   },
@@ -155,7 +156,9 @@ export const ops: Handlers = {
     remember(db, type, keyword);
     if (type === '2') return ok(searchMerchants(db, keyword, 1, positionOf(body)));
     const word = keyword.toLowerCase();
-    const found = productsArea(db).products.filter((p) => p.name.toLowerCase().includes(word));
+    const found = productsArea(db).products.filter(
+      (p) => p.pointsTab === undefined && p.name.toLowerCase().includes(word),
+    );
     return ok(sorted(found, '0', '').map((p) => productRow(db, p)));
   },
 
@@ -178,8 +181,9 @@ export const ops: Handlers = {
     if (!store) return fail('店铺不存在');
     const page = wholeNumber(text(body, 'page')) || 1;
     const name = text(body, 'goodname').toLowerCase();
+    // Goods of the points mall are exchanged there, not sold in the store.
     const goods = productsArea(db).products.filter(
-      (p) => p.storeid === store.id && (!name || p.name.toLowerCase().includes(name)),
+      (p) => p.storeid === store.id && p.pointsTab === undefined && (!name || p.name.toLowerCase().includes(name)),
     );
     const from = (page - 1) * STORE_PAGE_SIZE;
     return ok({

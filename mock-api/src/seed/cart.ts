@@ -1,5 +1,8 @@
-// The server-side cart: one line per user, product and SKU.
-import { area, type Db } from '../db';
+// The server-side cart: one line per user, product and SKU. The demo account
+// starts with five lines of catalogue goods, so the cart tab shows something.
+import { area, nowSeconds, type Db } from '../db';
+import { PRODUCT_ID, productsArea } from './products';
+import { DEMO_USER } from './users';
 
 export interface CartLine {
   id: number;
@@ -24,7 +27,44 @@ export interface CartArea {
   nextId: number;
 }
 
-// Carts start empty: a line appears when the product page adds one.
+/** The demo account's lines, newest first: [product, SKU label, quantity]. */
+const DEMO_LINES: Array<[number, string, number]> = [
+  [PRODUCT_ID.grapes, '500g装', 1],
+  [PRODUCT_ID.apples, '5斤装', 2],
+  // Two in stock, both in the cart: its quantity cannot be raised.
+  [PRODUCT_ID.earphones, '樱花粉', 2],
+  [PRODUCT_ID.broccoli, '标准装', 3],
+  // A name holding "&", "#" and "%".
+  [PRODUCT_ID.printedTee, '白色 M', 1],
+];
+
+/** The seeded cart lines' ids, in the order getCard lists them. */
+export const CART_LINE_ID = [1, 2, 3, 4, 5] as const;
+
+function seedCart(db: Db): CartArea {
+  const products = productsArea(db).products;
+  const now = nowSeconds();
+  const lines = DEMO_LINES.map(([productId, label, num], index): CartLine => {
+    const product = products.find((p) => p.id === productId)!;
+    const sku = product.sku.find((s) => s.sku === label)!;
+    return {
+      id: CART_LINE_ID[index],
+      userId: DEMO_USER.id,
+      goodid: product.id,
+      skuid: sku.id,
+      goodimage: sku.image,
+      goodname: product.name,
+      skuname: sku.sku,
+      selling_price: sku.selling_price,
+      num,
+      stock: sku.stock,
+      type: String(product.type),
+      createtime: now - 3600 * (index + 1),
+    };
+  });
+  return { lines, nextId: lines.length + 1 };
+}
+
 export function cartArea(db: Db): CartArea {
-  return area(db, 'cart', (): CartArea => ({ lines: [], nextId: 1 }));
+  return area(db, 'cart', seedCart);
 }

@@ -75,7 +75,7 @@ export function addOrder(db: Db, o: NewOrder): OrderRow {
     status: 0,
     fhtype: o.fhtype,
     price: amountText(o.lines.reduce((sum, l) => sum + amountCents(l.total), 0)),
-    jifen: o.lines.reduce((sum, l) => sum + l.jifen * l.num, 0),
+    jifen: o.lines.reduce((sum, l) => sum + l.jifen, 0),
     money: '0.00',
     remark: o.remark,
     createtime,

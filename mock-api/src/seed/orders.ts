@@ -19,7 +19,7 @@ export interface OrderLine {
   /** Unit price, two decimals. */
   skuprice: string;
   num: number;
-  /** Points of the line (points orders). */
+  /** Points of the whole line, not of one unit (points orders). */
   jifen: number;
   total: string;
 }
@@ -97,8 +97,12 @@ export function amountCents(text: string): number {
 
 export const amountText = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
-/** A line of `num` of a product's SKU (the first SKU when `skuIndex` is out of range). */
-export function lineOf(product: ProductSeed, num: number, lineId: number, skuIndex = 0, jifen = 0): OrderLine {
+/**
+ * A line of `num` of a product's SKU (the first SKU when `skuIndex` is out of
+ * range). `unitPoints` are the points of one unit: the line keeps those of all
+ * `num`, so an order's points are its lines' points added up.
+ */
+export function lineOf(product: ProductSeed, num: number, lineId: number, skuIndex = 0, unitPoints = 0): OrderLine {
   const sku = product.sku[skuIndex] ?? product.sku[0];
   const price = sku?.selling_price ?? product.selling_price;
   return {
@@ -110,7 +114,7 @@ export function lineOf(product: ProductSeed, num: number, lineId: number, skuInd
     sku: sku?.sku ?? '',
     skuprice: price,
     num,
-    jifen,
+    jifen: unitPoints * num,
     total: amountText(amountCents(price) * num),
   };
 }
@@ -129,6 +133,127 @@ export const ORDER_ID = {
   /** The newest of the demo account's twelve paid pay-at-merchant orders; the others follow it by id. */
   firstPaidOffline: 900020,
 } as const;
+
+/**
+ * The demo account's points orders the browser tests open. With the two unpaid
+ * ones above (900003, 900004) the account has 25: five unpaid, eight "待发货",
+ * eight "待收货" and four "已完成", both ways of delivery among them.
+ */
+export const POINTS_ORDER_ID = {
+  /** The newest, unpaid, delivered: 5.00 × 2 for 100 points and 2.50 × 4 for 200. */
+  twoLines: 900040,
+  /** Unpaid, picked up at shop 201, points only. */
+  unpaidPickup: 900041,
+  /** Paid, delivered, the goods not yet sent. */
+  waitingDelivery: 900043,
+  /** Paid, picked up, the point still preparing. */
+  preparingPickup: 900044,
+  /** Sent, with a tracking number. */
+  shipped: 900051,
+  /** Ready to be picked up at shop 201. */
+  readyPickup: 900052,
+  /** The four completed ones, newest first. */
+  completedDelivery: 900059,
+  completedPickup: 900060,
+  completedThird: 900061,
+  completedLast: 900062,
+} as const;
+
+/** [product, num, unit price, points of the whole line, SKU index]. */
+type PointsLinePick = [productId: number, num: number, skuprice: string, jifen: number, skuIndex?: number];
+
+interface PointsSeed {
+  id: number;
+  status: OrderStatus;
+  fhtype: '0' | '1';
+  lines: PointsLinePick[];
+  hoursAgo: number;
+  shopid?: number;
+  kdordersn?: string;
+  remark?: string;
+}
+
+const POINTS_ORDERS: PointsSeed[] = [
+  {
+    id: POINTS_ORDER_ID.twoLines,
+    status: 0,
+    fhtype: '1',
+    lines: [
+      [3006, 2, '5.00', 100],
+      [3003, 4, '2.50', 200],
+    ],
+    hoursAgo: 1,
+    remark: '周末送达',
+  },
+  { id: POINTS_ORDER_ID.unpaidPickup, status: 0, fhtype: '0', lines: [[3002, 1, '0.00', 300]], hoursAgo: 2 },
+  { id: 900042, status: 0, fhtype: '1', lines: [[3001, 1, '9.90', 300]], hoursAgo: 3 },
+  { id: POINTS_ORDER_ID.waitingDelivery, status: 1, fhtype: '1', lines: [[3004, 1, '19.90', 1200]], hoursAgo: 4 },
+  { id: POINTS_ORDER_ID.preparingPickup, status: 1, fhtype: '0', lines: [[3005, 2, '0.00', 300]], hoursAgo: 5 },
+  { id: 900045, status: 1, fhtype: '1', lines: [[3007, 1, '0.00', 600]], hoursAgo: 6 },
+  { id: 900046, status: 1, fhtype: '0', shopid: 204, lines: [[3001, 1, '0.00', 120, 1]], hoursAgo: 7 },
+  {
+    id: 900047,
+    status: 1,
+    fhtype: '1',
+    lines: [
+      [3002, 1, '0.00', 300],
+      [3005, 1, '0.00', 150],
+    ],
+    hoursAgo: 8,
+  },
+  { id: 900048, status: 1, fhtype: '1', lines: [[3006, 1, '5.00', 500, 1]], hoursAgo: 9 },
+  { id: 900049, status: 1, fhtype: '0', lines: [[3003, 2, '0.50', 600]], hoursAgo: 10 },
+  { id: 900050, status: 1, fhtype: '1', lines: [[3007, 2, '0.00', 1200]], hoursAgo: 11 },
+  {
+    id: POINTS_ORDER_ID.shipped,
+    status: 2,
+    fhtype: '1',
+    lines: [[3001, 1, '9.90', 300]],
+    hoursAgo: 12,
+    kdordersn: 'SF1409876543211',
+  },
+  { id: POINTS_ORDER_ID.readyPickup, status: 2, fhtype: '0', lines: [[3002, 1, '0.00', 300]], hoursAgo: 13 },
+  {
+    id: 900053,
+    status: 2,
+    fhtype: '1',
+    lines: [[3004, 1, '19.90', 1200]],
+    hoursAgo: 14,
+    kdordersn: 'YT7712345678902',
+  },
+  { id: 900054, status: 2, fhtype: '0', shopid: 207, lines: [[3005, 1, '0.00', 150]], hoursAgo: 15 },
+  { id: 900055, status: 2, fhtype: '1', lines: [[3003, 1, '0.50', 300]], hoursAgo: 16, kdordersn: 'ZTO73100000001' },
+  { id: 900056, status: 2, fhtype: '0', lines: [[3007, 1, '0.00', 600]], hoursAgo: 17 },
+  { id: 900057, status: 2, fhtype: '1', lines: [[3006, 1, '5.00', 500]], hoursAgo: 18, kdordersn: 'SF1409876543212' },
+  { id: 900058, status: 2, fhtype: '0', lines: [[3001, 2, '0.00', 240, 1]], hoursAgo: 19 },
+  {
+    id: POINTS_ORDER_ID.completedDelivery,
+    status: 3,
+    fhtype: '1',
+    lines: [[3004, 1, '19.90', 1200]],
+    hoursAgo: 48,
+    kdordersn: 'SF1409876543213',
+  },
+  {
+    id: POINTS_ORDER_ID.completedPickup,
+    status: 3,
+    fhtype: '0',
+    lines: [
+      [3002, 1, '0.00', 300],
+      [3005, 1, '0.00', 150],
+    ],
+    hoursAgo: 72,
+  },
+  {
+    id: POINTS_ORDER_ID.completedThird,
+    status: 3,
+    fhtype: '1',
+    lines: [[3003, 2, '0.50', 600]],
+    hoursAgo: 96,
+    kdordersn: 'YT7712345678903',
+  },
+  { id: POINTS_ORDER_ID.completedLast, status: 3, fhtype: '0', lines: [[3007, 1, '0.00', 600]], hoursAgo: 120 },
+];
 
 /** Merchant, amount paid and method of the seeded paid pay-at-merchant orders, newest first. */
 const OFFLINE_PAID: Array<[number, string, string]> = [
@@ -170,7 +295,7 @@ function seedOrders(db: Db): OrdersArea {
       status: 0,
       fhtype,
       price,
-      jifen: lines.reduce((sum, l) => sum + l.jifen * l.num, 0),
+      jifen: lines.reduce((sum, l) => sum + l.jifen, 0),
       money: '0.00',
       remark: '',
       createtime,
@@ -221,6 +346,27 @@ function seedOrders(db: Db): OrdersArea {
       paytype,
     });
   });
+  // The demo account's points orders, paid ones with points (积分支付 when no money was due).
+  for (const o of POINTS_ORDERS) {
+    const good = o.lines.map(([productId, num, skuprice, jifen, skuIndex = 0]) => ({
+      ...lineOf(byId(productId), num, lineId++, skuIndex),
+      skuprice,
+      jifen,
+      total: amountText(amountCents(skuprice) * num),
+    }));
+    const createtime = now - o.hoursAgo * 3600;
+    const paid = o.status !== 0;
+    const free = good.every((l) => amountCents(l.total) === 0);
+    add(o.id, 1001, 'jifen', o.fhtype, good, {
+      status: o.status,
+      createtime,
+      paytime: paid ? createtime + 60 : 0,
+      paytype: paid ? (free ? '积分支付' : '微信支付') : '',
+      kdordersn: o.kdordersn ?? '',
+      remark: o.remark ?? '',
+      ...(o.shopid ? { shopid: o.shopid } : {}),
+    });
+  }
   // Another account's order: not the demo account's to pay.
   add(ORDER_ID.othersOrder, 1003, 'product', '1', [lineOf(byId(1014), 1, lineId)], {
     username: '李小萌',

@@ -11,7 +11,12 @@ export interface SkuSeed {
   image: string;
   selling_price: string;
   stock: number;
+  /** The points of the SKU, for goods of the points mall. */
+  selling_jifen?: number;
 }
+
+/** The points mall's tabs past "全部商品": 1 热门, 2 爆款, 3 新品. */
+export type PointsTab = 1 | 2 | 3;
 
 export interface ProductSeed {
   id: number;
@@ -31,6 +36,8 @@ export interface ProductSeed {
   storeid: number | null;
   /** Weight of the default ("综合") order, larger first. */
   weight: number;
+  /** The points-mall tab of a points product; absent for the rest. */
+  pointsTab?: PointsTab;
 }
 
 export interface CategorySeed {
@@ -153,7 +160,11 @@ const STORES: Array<[number, string, string, string]> = [
   [103, '家居生活馆', '家居家纺', '床品四件套、枕芯被芯与收纳好物，为你的家添一份舒适。'],
   [104, '数码潮玩店', '数码家电', '耳机、充电宝、智能穿戴与车载配件，潮流数码好物。'],
   [105, '美妆小铺', '美妆护肤', '面膜、洁面与精致配饰，国货美妆正品直供。'],
+  [106, '杯壶好物馆', '家居日用', '保温杯、马克杯、茶具与水壶，办公居家出行都有一只合手的杯。'],
 ];
+
+/** The online store with 23 goods: its front pages them as 10, 10 and 3. */
+export const BIG_STORE_ID = 106;
 
 interface ProductEntry {
   id: number;
@@ -170,6 +181,9 @@ interface ProductEntry {
   /** [label, price, stock, how this variant looks]; absent: one SKU at the product price. */
   skus?: Array<[string, string, number, Partial<Paint>?]>;
   intro: string;
+  /** A points product: its tab, and the points of each SKU (else the product's points). */
+  pointsTab?: PointsTab;
+  skuPoints?: number[];
 }
 
 /** Products the demo and the browser tests find by id. */
@@ -193,6 +207,45 @@ export const PRODUCT_ID = {
   /** a name holding query characters ("&", "#", "%") */
   printedTee: 2014,
 } as const;
+
+/** Goods of the points mall the tests find by id (300 points at money parts of 9.90, 0.00 and 0.50 among them). */
+export const POINTS_PRODUCT_ID = {
+  /** 热门, ￥9.90 + 300 points; its second SKU costs points only */
+  longjingTea: 3001,
+  /** 热门, 300 points only */
+  thermosCup: 3002,
+  /** 爆款, ￥0.50 + 300 points: under one yuan, so only the points show */
+  matchaCookies: 3003,
+  /** 新品, from store 106 */
+  mugPair: 3006,
+} as const;
+
+// [name, price, sales, drawing, colour]: 23 goods, several of them cups ("杯").
+const STORE_GOODS: Array<[string, string, number, Art, string]> = [
+  ['双层玻璃杯 350ml', '39.00', 820, 'thermos', '#80deea'],
+  ['儿童吸管保温杯', '69.00', 610, 'thermos', '#f48fb1'],
+  ['大容量运动水壶 1L', '45.00', 540, 'soda', '#4fc3f7'],
+  ['便携茶水分离杯', '79.00', 480, 'thermos', '#8d6e63'],
+  ['手冲咖啡壶套装', '129.00', 300, 'pot', '#6d4c41'],
+  ['陶瓷功夫茶具 一壶四杯', '159.00', 260, 'bowl', '#d7ccc8'],
+  ['车载保温杯 450ml', '59.00', 700, 'thermos', '#546e7a'],
+  ['日式粗陶饭碗 4只', '49.00', 390, 'bowl', '#bcaaa4'],
+  ['不锈钢焖烧壶 800ml', '99.00', 350, 'pot', '#90a4ae'],
+  ['玻璃冷水壶 1.8L', '42.00', 430, 'soda', '#b2ebf2'],
+  ['硅胶折叠杯 旅行款', '25.00', 660, 'tote', '#ffb74d'],
+  ['骨瓷咖啡杯碟套装', '88.00', 210, 'bowl', '#fafafa'],
+  ['竹制杯垫 6片', '19.90', 900, 'storage', '#c5a880'],
+  ['电热烧水壶 1.5L', '119.00', 320, 'pot', '#eceff1'],
+  ['随手杯 咖啡外带款', '35.00', 510, 'thermos', '#ff8a65'],
+  ['茶叶收纳罐 三件套', '58.00', 180, 'storage', '#a1887f'],
+  ['密封玻璃储物罐 4只', '46.00', 240, 'storage', '#b3e5fc'],
+  ['户外折叠水桶', '32.00', 150, 'tote', '#66bb6a'],
+  ['滤茶网 不锈钢', '12.90', 800, 'bowl', '#b0bec5'],
+  ['奶泡壶 手动款', '39.90', 130, 'pot', '#ffe0b2'],
+  ['红酒醒酒器', '69.00', 90, 'soda', '#ad1457'],
+  ['保鲜便当盒 三层', '55.00', 270, 'storage', '#aed581'],
+  ['帆布保温袋', '29.00', 200, 'tote', '#7986cb'],
+];
 
 const PRODUCTS: ProductEntry[] = [
   // Self-run mall
@@ -722,6 +775,121 @@ const PRODUCTS: ProductEntry[] = [
     paint: { main: '#90a4ae' },
     intro: 'S925银，防过敏，附礼盒。',
   },
+  // Points mall (type_id 90 is no mall's category: these are found through the points mall)
+  {
+    id: POINTS_PRODUCT_ID.longjingTea,
+    name: '西湖龙井茶 明前特级 100g',
+    type_id: 90,
+    price: '9.90',
+    market: '9.90',
+    sales: 128,
+    jifen: 300,
+    art: 'coffeeBeans',
+    paint: { main: '#7cb342', second: '#33691e' },
+    skus: [
+      ['罐装 100g', '9.90', 20, { second: '#33691e' }],
+      ['体验装 20g', '0.00', 50, { second: '#689f38' }],
+    ],
+    skuPoints: [300, 120],
+    pointsTab: 1,
+    intro: '明前采摘，扁平光滑，豆香清幽。',
+  },
+  {
+    id: POINTS_PRODUCT_ID.thermosCup,
+    name: '不锈钢保温杯 500ml',
+    type_id: 90,
+    price: '0.00',
+    market: '0.00',
+    sales: 356,
+    jifen: 300,
+    art: 'thermos',
+    paint: { main: '#5c6bc0' },
+    pointsTab: 1,
+    intro: '316不锈钢内胆，保温12小时。',
+  },
+  {
+    id: 3007,
+    name: '正山小种红茶 200g',
+    type_id: 90,
+    price: '0.00',
+    market: '0.00',
+    sales: 64,
+    jifen: 600,
+    art: 'sauce',
+    paint: { main: '#8d3b1f' },
+    pointsTab: 1,
+    intro: '松烟香，桂圆味，汤色红艳。',
+  },
+  {
+    id: POINTS_PRODUCT_ID.matchaCookies,
+    name: '宇治抹茶曲奇礼盒',
+    type_id: 90,
+    price: '0.50',
+    market: '0.50',
+    sales: 912,
+    jifen: 300,
+    art: 'nutGift',
+    paint: { main: '#689f38', second: '#dcedc8' },
+    pointsTab: 2,
+    intro: '黄油酥香，抹茶微苦回甘。',
+  },
+  {
+    id: 3004,
+    name: '声波电动牙刷 礼盒装',
+    type_id: 90,
+    price: '19.90',
+    market: '19.90',
+    sales: 405,
+    jifen: 1200,
+    art: 'band',
+    paint: { main: '#26c6da' },
+    pointsTab: 2,
+    intro: '五档模式，一次充电用30天。',
+  },
+  {
+    id: 3005,
+    name: '竹纤维毛巾 3条装',
+    type_id: 90,
+    price: '0.00',
+    market: '0.00',
+    sales: 77,
+    jifen: 150,
+    art: 'tissue',
+    paint: { main: '#a5d6a7' },
+    pointsTab: 3,
+    intro: '竹纤维柔软吸水，不掉毛。',
+  },
+  {
+    id: POINTS_PRODUCT_ID.mugPair,
+    name: '陶瓷马克杯 情侣款',
+    type_id: 90,
+    storeid: BIG_STORE_ID,
+    price: '5.00',
+    market: '5.00',
+    sales: 48,
+    jifen: 500,
+    art: 'bowl',
+    paint: { main: '#ef9a9a' },
+    skus: [
+      ['粉色', '5.00', 8, { main: '#ef9a9a' }],
+      ['蓝色', '5.00', 6, { main: '#90caf9' }],
+    ],
+    pointsTab: 3,
+    intro: '高温釉下彩，可进微波炉。',
+  },
+  // Store 106's goods, in the order its front lists them
+  ...STORE_GOODS.map(([name, price, sales, art, main], i): ProductEntry => ({
+    id: 2101 + i,
+    name,
+    type_id: 64,
+    storeid: BIG_STORE_ID,
+    price,
+    market: price,
+    sales,
+    art,
+    paint: { main },
+    intro: `${name}，杯壶好物馆精选。`,
+  })),
 ];
 
 function content(p: ProductEntry): string {
@@ -754,9 +922,11 @@ function product(p: ProductEntry, index: number): ProductSeed {
       image: p.skus ? pic(`sku-${p.id}-${i + 1}.svg`) : images[0],
       selling_price: price,
       stock,
+      ...(p.pointsTab ? { selling_jifen: p.skuPoints?.[i] ?? p.jifen ?? 0 } : {}),
     })),
     storeid: p.storeid ?? null,
     weight: 1000 - index,
+    ...(p.pointsTab ? { pointsTab: p.pointsTab } : {}),
   };
 }
 
