@@ -137,6 +137,7 @@ test.describe('points product page', () => {
   for (const [name, rule, text] of [
     ['refused', { reply: { code: 0, msg: '商品已下架', data: '' } }, '商品已下架'],
     ['failed', { status: 500 }, '加载失败'],
+    ['empty', { reply: { code: 1, msg: '', data: '' } }, '加载失败'],
   ] as const) {
     test(`a ${name} product: no "加载中" left, the reason shown, back works`, async ({ page, mock }) => {
       await start(page, mock, 'pages/mall/mall');

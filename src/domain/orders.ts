@@ -239,34 +239,42 @@ export const ACTION_LABELS: Record<OrderAction, string> = {
   receive: '确认收货',
 };
 
+/** What a page shows for each status it names; `otherwise` for any other (none sent included). */
+type ByStatus<T> = Readonly<Partial<Record<number, T>>>;
+
+function actionsFor(table: ByStatus<readonly OrderAction[]>, status: number | null): OrderAction[] {
+  return [...((status === null ? undefined : table[status]) ?? [])];
+}
+
+const THANKS = '感谢您的支持';
+const COMPLETED_LINE = '您已完成本次订单，感谢您的支持';
+const PAY_SOON_LINE = '请尽快支付订单';
+
+function headlineFor(table: ByStatus<string>, status: number | null): string {
+  return (status === null ? undefined : table[status]) ?? THANKS;
+}
+
+const PICKUP_ACTIONS: ByStatus<readonly OrderAction[]> = {
+  0: ['cancel', 'pay'],
+  2: ['contact', 'code'],
+  3: ['delete', 'again'],
+};
+
 /** The left and right buttons of a pick-up order; none for other statuses. */
 export function pickupActions(status: number | null): OrderAction[] {
-  switch (status) {
-    case 0:
-      return ['cancel', 'pay'];
-    case 2:
-      return ['contact', 'code'];
-    case 3:
-      return ['delete', 'again'];
-    default:
-      return [];
-  }
+  return actionsFor(PICKUP_ACTIONS, status);
 }
+
+const PICKUP_HEADLINES: ByStatus<string> = {
+  0: PAY_SOON_LINE,
+  1: '门店正在备货',
+  2: '请前往门店提取商品',
+  3: COMPLETED_LINE,
+};
 
 /** The line under the status in the order page's header. */
 export function pickupHeadline(status: number | null): string {
-  switch (status) {
-    case 0:
-      return '请尽快支付订单';
-    case 1:
-      return '门店正在备货';
-    case 2:
-      return '请前往门店提取商品';
-    case 3:
-      return '您已完成本次订单，感谢您的支持';
-    default:
-      return '感谢您的支持';
-  }
+  return headlineFor(PICKUP_HEADLINES, status);
 }
 
 // The usual labels, spelled out: an option left undefined would override the kit's defaults.
@@ -395,50 +403,38 @@ export function pointsListActions(order: Pick<OrderRecord, 'status' | 'fhtype'>)
   }
 }
 
+const POINTS_DELIVERY_ACTIONS: ByStatus<readonly OrderAction[]> = {
+  0: ['cancel', 'pay'],
+  1: ['contact'],
+  2: ['receive'],
+  3: ['delete'],
+};
+
 export function pointsDeliveryActions(status: number | null): OrderAction[] {
-  switch (status) {
-    case 0:
-      return ['cancel', 'pay'];
-    case 1:
-      return ['contact'];
-    case 2:
-      return ['receive'];
-    case 3:
-      return ['delete'];
-    default:
-      return [];
-  }
+  return actionsFor(POINTS_DELIVERY_ACTIONS, status);
 }
 
+const POINTS_PICKUP_ACTIONS: ByStatus<readonly OrderAction[]> = {
+  0: ['cancel', 'pay'],
+  1: ['contact'],
+  2: ['contact', 'code'],
+  3: ['delete', 'again'],
+};
+
 export function pointsPickupActions(status: number | null): OrderAction[] {
-  switch (status) {
-    case 0:
-      return ['cancel', 'pay'];
-    case 1:
-      return ['contact'];
-    case 2:
-      return ['contact', 'code'];
-    case 3:
-      return ['delete', 'again'];
-    default:
-      return [];
-  }
+  return actionsFor(POINTS_PICKUP_ACTIONS, status);
 }
+
+const POINTS_DELIVERY_HEADLINES: ByStatus<string> = {
+  0: PAY_SOON_LINE,
+  1: '请耐心等待商家发货',
+  2: '卖家已发货，请您收到商品后完成收货',
+  3: COMPLETED_LINE,
+};
 
 /** The line under the status on the points delivery page (the pick-up page says `pickupHeadline`). */
 export function pointsDeliveryHeadline(status: number | null): string {
-  switch (status) {
-    case 0:
-      return '请尽快支付订单';
-    case 1:
-      return '请耐心等待商家发货';
-    case 2:
-      return '卖家已发货，请您收到商品后完成收货';
-    case 3:
-      return '您已完成本次订单，感谢您的支持';
-    default:
-      return '感谢您的支持';
-  }
+  return headlineFor(POINTS_DELIVERY_HEADLINES, status);
 }
 
 /** The order's page: pick-up ("0") or delivery, opened with the status the row has. */

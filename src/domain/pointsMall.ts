@@ -8,12 +8,12 @@ import { buildUrl, type QueryRecord } from '@/lib/query';
 import { isRecord, readId, readRecord, readText as text, type Id } from '@/lib/read';
 import {
   amountAbove0,
-  picturesOf,
-  skusOf,
-  styleContentImages,
+  productBodyOf,
+  storeCardOf,
   type ProductInfo,
   type ProductStore,
   type SkuRow,
+  type StoreCard,
 } from './product';
 
 // ---- Catalogue ----------------------------------------------------------------
@@ -90,28 +90,13 @@ export function readPointsProduct(
 ): PointsProduct | null {
   if (!isRecord(data)) return null;
   const product = data as PointsProductInfo;
-  const shop = readRecord(product.shop);
-  const storeId = readId(shop.id);
   return {
+    ...productBodyOf(product),
     id: readId(product.id),
-    name: text(product.name),
     image: text(product.image),
-    pictures: picturesOf(product),
     money: pointsHeaderMoney(product, userInfo),
     jifen: text(product.jifen),
     sales: text(product.sales),
-    content: styleContentImages(product.cont),
-    skus: skusOf(product),
-    store:
-      storeId === ''
-        ? null
-        : {
-            id: storeId,
-            logo: text(shop.logo),
-            shopname: text(shop.shopname),
-            shoptype: text(shop.shoptype),
-            content: text(shop.content),
-          },
   };
 }
 
@@ -169,24 +154,14 @@ export function pointsShareCard(
 
 export const STORE_PAGE_SIZE = 10;
 
-export interface StoreBlock {
-  logo: string;
-  shopname: string;
-  shoptype: string;
-  content: string;
-}
+/** The store front's block: the card a product page shows of its store. */
+export type StoreBlock = StoreCard;
 
 export const NO_STORE_BLOCK: StoreBlock = { logo: '', shopname: '', shoptype: '', content: '' };
 
 /** The store block of a `getShopGoods` answer (its `shopname` record). */
 export function readStoreBlock(data: unknown): StoreBlock {
-  const shop = readRecord(readRecord(data).shopname);
-  return {
-    logo: text(shop.logo),
-    shopname: text(shop.shopname),
-    shoptype: text(shop.shoptype),
-    content: text(shop.content),
-  };
+  return storeCardOf(readRecord(data).shopname);
 }
 
 /** The goods of a `getShopGoods` answer, where paging finds them. */

@@ -11,6 +11,7 @@ import {
   pagesOf,
   productCard,
   productCards,
+  productStoreOf,
   readProductDetails,
   readSearchWords,
   salesText,
@@ -152,6 +153,19 @@ describe('details', () => {
     ['no store', null],
   ])('a product whose store has %s has none', (_n, shop) => {
     expect(readProductDetails({ name: '葡萄', shop }, null)?.store).toBeNull();
+  });
+
+  it.each([
+    ['the id 0 is still a store', { id: 0 }, { id: 0, logo: '', shopname: '', shoptype: '', content: '' }],
+    [
+      'fields of the wrong kind read as texts or ""',
+      { id: '106', logo: null, shopname: 7, shoptype: ['家居'], content: { x: 1 } },
+      { id: '106', logo: '', shopname: '7', shoptype: '', content: '' },
+    ],
+    ['an id of the wrong kind is none', { id: true, shopname: '某店' }, null],
+    ['a list is no store', [{ id: 104 }], null],
+  ])('a product store: %s', (_n, shop, store) => {
+    expect(productStoreOf(shop)).toStrictEqual(store);
   });
 
   it.each([[null], [''], [[{ name: '葡萄' }]]])('an answer that is no record (%j) reads as no product', (data) => {

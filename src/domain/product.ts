@@ -166,14 +166,35 @@ export function stockOf(sku: SkuRow | null | undefined): number {
   return n > 0 ? Math.floor(n) : 0;
 }
 
-/** A product's store as its details page shows it. */
-export interface ProductStore {
-  /** Sent back to the server as it came. */
-  id: Id;
+/** A store's card: logo, name, type and main business. */
+export interface StoreCard {
   logo: string;
   shopname: string;
   shoptype: string;
   content: string;
+}
+
+/** A store record's card fields, each read as text. */
+export function storeCardOf(shop: unknown): StoreCard {
+  const record = readRecord(shop);
+  return {
+    logo: text(record.logo),
+    shopname: text(record.shopname),
+    shoptype: text(record.shoptype),
+    content: text(record.content),
+  };
+}
+
+/** A product's store as a product page shows it. */
+export interface ProductStore extends StoreCard {
+  /** Sent back to the server as it came. */
+  id: Id;
+}
+
+/** A product's store; a record without an id is none (a self-run product). */
+export function productStoreOf(shop: unknown): ProductStore | null {
+  const id = readId(readRecord(shop).id);
+  return id === '' ? null : { id, ...storeCardOf(shop) };
 }
 
 /** A product as its details page shows it. */
@@ -191,6 +212,19 @@ export interface ProductDetails {
   store: ProductStore | null;
 }
 
+/** What the product page and the points product page read of a product alike. */
+export type ProductBody = Pick<ProductDetails, 'name' | 'pictures' | 'content' | 'skus' | 'store'>;
+
+export function productBodyOf(product: ProductInfo): ProductBody {
+  return {
+    name: text(product.name),
+    pictures: picturesOf(product),
+    content: styleContentImages(product.cont),
+    skus: skusOf(product),
+    store: productStoreOf(product.shop),
+  };
+}
+
 /** The answer of the details page read once; no record reads as none. */
 export function readProductDetails(
   data: unknown,
@@ -198,25 +232,10 @@ export function readProductDetails(
 ): ProductDetails | null {
   if (!isRecord(data)) return null;
   const product = data as ProductInfo;
-  const shop = readRecord(product.shop);
-  const storeId = readId(shop.id);
   return {
-    name: text(product.name),
-    pictures: picturesOf(product),
+    ...productBodyOf(product),
     price: headerPrice(product, userInfo),
-    content: styleContentImages(product.cont),
     type: product.type,
-    skus: skusOf(product),
-    store:
-      storeId === ''
-        ? null
-        : {
-            id: storeId,
-            logo: text(shop.logo),
-            shopname: text(shop.shopname),
-            shoptype: text(shop.shoptype),
-            content: text(shop.content),
-          },
   };
 }
 

@@ -1,41 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 
-let server: RunningServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', dist: 'dist-none' });
-  base = server.url.replace(/\/$/, '');
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-async function call(session: string, endpoint: string, body: unknown = {}, token = '') {
-  const res = await fetch(`${base}/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token, cookie: `mock_session=${session}` },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
-
-/** A fresh session signed in as this account (the demo account by default). */
-async function signedIn(session: string, mobile = '13800138000'): Promise<string> {
-  await fetch(`${base}/__mock/reset?session=${session}`, { method: 'POST' });
-  return login(session, mobile);
-}
-
-async function login(session: string, mobile: string): Promise<string> {
-  const res = await fetch(`${base}/__mock/login?session=${session}`, {
-    method: 'POST',
-    body: JSON.stringify({ mobile }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const { call, login, reset, signedIn } = testServer();
 
 describe('the cart', () => {
   it('lists the demo account’s five seeded lines, newest first, each within its stock', async () => {
@@ -99,7 +66,7 @@ describe('the cart', () => {
   });
 
   it.each(['order/getCard', 'order/delCard'])('%s asks a sign-in', async (endpoint) => {
-    await fetch(`${base}/__mock/reset?session=cart-anon`, { method: 'POST' });
+    await reset('cart-anon');
     expect((await call('cart-anon', endpoint, { id: '1' })).code).toBe(401);
   });
 });

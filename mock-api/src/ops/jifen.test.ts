@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 
-let server: RunningServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', dist: 'dist-none' });
-  base = server.url.replace(/\/$/, '');
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-async function call(endpoint: string, body: unknown = {}) {
-  const res = await fetch(`${base}/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', cookie: 'mock_session=jifen' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
+const server = testServer();
+// Nobody signs in to browse the points mall.
+const call = (endpoint: string, body: unknown = {}) => server.call('jifen', endpoint, body);
 
 describe('the points mall catalogue', () => {
   it.each([

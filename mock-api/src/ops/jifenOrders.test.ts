@@ -1,35 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { ORDER_ID, POINTS_ORDER_ID } from '../seed/orders';
+import { testServer } from '../testServer';
 
-let server: RunningServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', dist: 'dist-none' });
-  base = server.url.replace(/\/$/, '');
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-async function call(session: string, endpoint: string, body: unknown = {}, token = '') {
-  const res = await fetch(`${base}/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token, cookie: `mock_session=${session}` },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
-
-/** A fresh session signed in as the demo account (1280 points). */
-async function signedIn(session: string): Promise<string> {
-  await fetch(`${base}/__mock/reset?session=${session}`, { method: 'POST' });
-  const res = await fetch(`${base}/__mock/login?session=${session}`, { method: 'POST', body: '{}' });
-  return ((await res.json()) as { token: string }).token;
-}
+// Signed in, the demo account has 1280 points.
+const { call, signedIn } = testServer();
 
 const pointsOfLines = (order: { good: Array<{ jifen: number }> }) => order.good.reduce((sum, l) => sum + l.jifen, 0);
 

@@ -1,34 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 
-let server: RunningServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', dist: 'dist-none' });
-  base = server.url.replace(/\/$/, '');
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-async function call(session: string, endpoint: string, body: unknown = {}, token = '') {
-  const res = await fetch(`${base}/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token, cookie: `mock_session=${session}` },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
-
-/** A fresh session signed in as the demo account (红包 36.80). */
-async function signedIn(session: string): Promise<string> {
-  await fetch(`${base}/__mock/reset?session=${session}`, { method: 'POST' });
-  const res = await fetch(`${base}/__mock/login?session=${session}`, { method: 'POST', body: '{}' });
-  return ((await res.json()) as { token: string }).token;
-}
+// Signed in, the demo account has 红包 36.80.
+const { call, reset, signedIn } = testServer();
 
 describe('paying at a merchant', () => {
   it.each([
@@ -53,7 +28,7 @@ describe('paying at a merchant', () => {
   });
 
   it('asks a sign-in', async () => {
-    await fetch(`${base}/__mock/reset?session=offline-anon`, { method: 'POST' });
+    await reset('offline-anon');
     const reply = await call('offline-anon', 'order/createOfflineOrder', { shopid: '201', total: '10', hongbao: 0 });
     expect(reply.code).toBe(401);
   });
@@ -70,12 +45,8 @@ describe('paying at a merchant', () => {
     // Unpaid, it is not listed yet.
     expect((await call(s, 'my/myOfflineOrder', { page: 1 }, token)).data[0].ordersn).not.toBe(made.data.ordersn);
 
-    const notice = await fetch(`${base}/api/pay/notify`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', cookie: `mock_session=${s}` },
-      body: JSON.stringify({ orderid: made.data.orderid }),
-    });
-    expect(((await notice.json()) as { code: number }).code).toBe(1);
+    // The provider's notice carries no token.
+    expect((await call(s, 'pay/notify', { orderid: made.data.orderid })).code).toBe(1);
 
     const page1 = await call(s, 'my/myOfflineOrder', { page: 1 }, token);
     expect(page1.data).toHaveLength(10);

@@ -1,0 +1,77 @@
+// One order's page, as the pick-up and the points order pages show it: the
+// order loaded once, but with the status the page was opened with (the
+// title says it), the header line and the buttons of that status, a cancel
+// or receipt shown in place until the next load, a delete back to the
+// pick-up list, and the way to the map app for the order's shop.
+
+import { computed, type ComputedRef } from 'vue';
+import type { ApiReply } from '@/api/types';
+import {
+  PICKUP_LIST_ROUTE,
+  mapPlace,
+  orderRecord,
+  quantityOf,
+  type OrderAction,
+  type OrderRecord,
+} from '@/domain/orders';
+import { usePage } from '@/framework/lifecycle';
+import { redirectTo } from '@/framework/nav';
+import { platform } from '@/platform';
+import { useLoad } from './useLoad';
+
+export interface OrderPageOptions {
+  load(orderid: string): Promise<ApiReply | null>;
+  /** The status codes the page labels. */
+  statuses: readonly number[];
+  /** The line under the status in the header. */
+  headline(status: number | null): string;
+  /** The buttons of a status. */
+  actions(status: number | null): readonly OrderAction[];
+}
+
+export interface OrderPage {
+  /** The order shown; an empty one until it came. */
+  order: ComputedRef<OrderRecord>;
+  loaded: ComputedRef<boolean>;
+  /** "共 x 件". */
+  count: ComputedRef<number>;
+  headline: ComputedRef<string>;
+  actions: ComputedRef<readonly OrderAction[]>;
+  /** Shown changed until the next load; the title keeps the status of the load. */
+  changed(next: (order: OrderRecord) => OrderRecord): void;
+  deleted(): void;
+  openMap(): void;
+}
+
+export function useOrderPage(options: OrderPageOptions): OrderPage {
+  const page = usePage();
+  const { id = '', status = '' } = page.query;
+  const noOrder = orderRecord(null, options.statuses);
+
+  // Null until the order came.
+  const { data: loadedOrder } = useLoad(() => options.load(id), {
+    initial: null as OrderRecord | null,
+    read: (data) => orderRecord(data, options.statuses, status),
+    done: (order) => page.setTitle(order?.statusText ?? ''),
+  });
+  const order = computed(() => loadedOrder.value ?? noOrder);
+
+  return {
+    order,
+    loaded: computed(() => loadedOrder.value !== null),
+    count: computed(() => quantityOf(order.value)),
+    headline: computed(() => options.headline(order.value.status)),
+    actions: computed(() => options.actions(order.value.status)),
+    changed(next) {
+      if (loadedOrder.value) loadedOrder.value = next(loadedOrder.value);
+    },
+    deleted() {
+      void redirectTo(PICKUP_LIST_ROUTE);
+    },
+    openMap() {
+      const place = mapPlace(order.value.shop);
+      // A position that does not read as numbers, or a map app that fails, is ignored.
+      if (place) void platform.mapApp.open(place).catch(() => false);
+    },
+  };
+}
