@@ -52,3 +52,15 @@ test('a link into another page does not fetch the home tab', async ({ page, mock
   const known = FIRST_PAGES.map(([, chunk]) => chunk);
   expect(asked.filter((a) => a.path !== entry && known.some((c) => c.test(a.path)))).toEqual([]);
 });
+
+test('without the sandbox stand-ins (their file fails to load), home still opens and nothing is left uncaught', async ({
+  page,
+  mock,
+  errors,
+}) => {
+  await page.route(/\/assets\/sandbox-[\w-]+\.js$/, (route) => route.abort());
+  await start(page, mock, 'pages/index/index');
+  await expect(page.getByText('搜索商品/口罩/日用品')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+});

@@ -61,7 +61,7 @@ function paeth(a, b, c) {
  * @param {Buffer} file
  * @returns {{ width: number, height: number, data: Uint8Array }}
  */
-export function decodePng(file) {
+function decodePng(file) {
   if (!file.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG');
   let width = 0;
   let height = 0;
@@ -185,7 +185,7 @@ function header(width, height, depth, type) {
 }
 
 /** Lossless 8-bit RGBA PNG. */
-export function encodeRgba({ width, height, data }) {
+function encodeRgba({ width, height, data }) {
   const idat = smallestIdat(Buffer.from(data.buffer, data.byteOffset, data.length), width * 4, height, 4);
   return Buffer.concat([SIGNATURE, header(width, height, 8, 6), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
 }
@@ -195,7 +195,7 @@ export function encodeRgba({ width, height, data }) {
  * 255 first (so tRNS stays short, and is left out when every entry is opaque);
  * the bit depth is the smallest that holds the palette.
  */
-export function encodeIndexed({ width, height, palette, indices }) {
+function encodeIndexed({ width, height, palette, indices }) {
   const count = palette.length / 4;
   const depth = count <= 2 ? 1 : count <= 4 ? 2 : count <= 16 ? 4 : 8;
   const stride = Math.ceil((width * depth) / 8);
@@ -325,7 +325,7 @@ function nearest(centres, p) {
  * neighbours (Floyd–Steinberg), for gradients that would otherwise band.
  * @returns {{ palette: Uint8Array, indices: Uint8Array }} palette as RGBA entries
  */
-export function quantise({ width, height, data }, { size = 256, dither = 0 } = {}) {
+function quantise({ width, height, data }, { size = 256, dither = 0 } = {}) {
   const counts = new Map();
   let transparent = false;
   for (let i = 0; i < data.length; i += 4) {
@@ -403,7 +403,7 @@ export function quantise({ width, height, data }, { size = 256, dither = 0 } = {
 }
 
 /** Expands indexed pixels back to RGBA, to compare with the original. */
-export function expand({ palette, indices }) {
+function expand({ palette, indices }) {
   const data = new Uint8Array(indices.length * 4);
   for (let i = 0; i < indices.length; i++) data.set(palette.subarray(indices[i] * 4, indices[i] * 4 + 4), i * 4);
   return data;
@@ -415,7 +415,7 @@ export function expand({ palette, indices }) {
  * once both are smoothed over 3×3 pixels (which forgives dithering but not
  * banding or a wrong flat colour).
  */
-export function difference(width, height, a, b) {
+function difference(width, height, a, b) {
   const pa = new Float32Array(a.length);
   const pb = new Float32Array(b.length);
   let squares = 0;

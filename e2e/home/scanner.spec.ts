@@ -19,10 +19,10 @@ test.describe('home scanner', () => {
   test('a merchant pay code asks the shop without a position and opens 买单 for it', async ({ page, mock }) => {
     await start(page, mock, HOME);
     await scan(page, { button: '付款码' });
-    // The scanner's own ask comes first; the 买单 page it opens asks again for itself.
-    await expect.poll(async () => (await mock.calls('shop/getShopInfo')).length).toBeGreaterThanOrEqual(1);
-    const [call] = await mock.calls('shop/getShopInfo');
-    expect(call.body).toEqual({ shopid: '201' });
+    // The scanner's own ask comes first; the 买单 page it opens (handed no pictures) asks once for itself.
+    await expect
+      .poll(async () => (await mock.calls('shop/getShopInfo')).map((c) => c.body))
+      .toEqual([{ shopid: '201' }, { shopid: '201' }]);
     await expect.poll(() => lastNav(page)).toMatchObject({ kind: 'navTo' });
     const nav = parsed((await lastNav(page))!.url);
     expect(nav).toEqual({
@@ -46,8 +46,8 @@ test.describe('home scanner', () => {
     });
     await start(page, mock, HOME);
     await scan(page, { button: '识别', text: 'https://www.quenzo.example/pay?shopid=12&x=1' });
-    await expect.poll(async () => (await mock.calls('shop/getShopInfo')).length).toBeGreaterThanOrEqual(1);
-    expect((await mock.calls('shop/getShopInfo'))[0].body).toEqual({ shopid: '12&x=1', lat: 30.2741, lng: 120.1551 });
+    const sent = { shopid: '12&x=1', lat: 30.2741, lng: 120.1551 };
+    await expect.poll(async () => (await mock.calls('shop/getShopInfo')).map((c) => c.body)).toEqual([sent, sent]);
     await expect.poll(() => lastNav(page)).toMatchObject({ kind: 'navTo' });
     const { url } = (await lastNav(page))!;
     expect(url).toBe(
@@ -69,8 +69,8 @@ test.describe('home scanner', () => {
     await start(page, mock, HOME);
     await scan(page, { button: '识别', text: 'https://x.example/a?code=AB12?shopid=202' });
     await expect
-      .poll(async () => (await mock.calls('shop/getShopInfo')).map((c) => c.body)[0])
-      .toEqual({ shopid: '202' });
+      .poll(async () => (await mock.calls('shop/getShopInfo')).map((c) => c.body))
+      .toEqual([{ shopid: '202' }, { shopid: '202' }]);
     expect(await mock.calls('order/checkor')).toEqual([]);
   });
 

@@ -37,8 +37,8 @@ function pointsRow(id: number, status: number, fhtype: '0' | '1', extra: Record<
 }
 
 const head = (page: Parameters<typeof visiblePage>[0]) => ({
-  status: visiblePage(page).locator('.points-details__status, .points-ziti__status'),
-  line: visiblePage(page).locator('.points-details__line, .points-ziti__line'),
+  status: visiblePage(page).locator('.order-page__status'),
+  line: visiblePage(page).locator('.order-page__line'),
   buttons: visiblePage(page).locator('footer').getByRole('button'),
 });
 
@@ -78,9 +78,9 @@ test.describe('points delivery order page', () => {
       '浙江省杭州市西湖区文三路478号华星时代广场A座1203室',
     );
     await expect(top.locator('.order-goods__points')).toHaveText(['￥5.00+100积分', '￥2.50+200积分']);
-    await expect(top.locator('.points-details__money')).toHaveText('-￥0.00');
-    await expect(top.locator('.points-details__remark')).toHaveText('周末送达');
-    await expect(top.locator('.points-details__sum')).toHaveText('共 6 件 小计:￥20.00');
+    await expect(top.locator('.order-page__deduction')).toHaveText('-￥0.00');
+    await expect(top.locator('.order-page__remark')).toHaveText('周末送达');
+    await expect(top.locator('.order-page__sum')).toHaveText('共 6 件 小计:￥20.00');
     await expect(top.getByText(/^订单编号：QZ\d{8}900040$/)).toBeVisible();
     await expect(top.getByText(/^创建时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
 
@@ -193,9 +193,9 @@ test.describe('points pick-up order page', () => {
     await expect(top.locator('.points-ziti__point')).toContainText(/门店地址：西湖区\S+号/);
     await expect(top.locator('.points-ziti__person')).toHaveText('提货人：演示用户 13800138000');
     await expect(top.locator('.order-goods__line .money-parts')).toHaveText(['￥0.00']);
-    await expect(top.locator('.points-ziti__sum')).toHaveText('共 1 件 小计:￥0.00');
+    await expect(top.locator('.order-page__sum')).toHaveText('共 1 件 小计:￥0.00');
     for (const fact of ['订单编号：', '创建时间：', '支付方式：积分支付', '支付时间：'])
-      await expect(top.locator('.points-ziti__info')).toContainText(fact);
+      await expect(top.locator('.order-page__info')).toContainText(fact);
 
     await top.getByRole('button', { name: '地图导航' }).click();
     await expect(sheet(page)).toContainText('张记鲜果铺');

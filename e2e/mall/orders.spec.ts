@@ -159,6 +159,15 @@ test.describe('points order list', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index');
   });
 
+  test('a failed call (HTTP 500) on page 1 leaves the empty view, as on the pick-up list', async ({ page, mock }) => {
+    await mock.script({ endpoint: LIST_CALL, status: 500, times: 1 });
+    await start(page, mock, LIST, { as: DEMO_USER });
+    await waitCalls(mock, LIST_CALL, 1);
+    await expect(visiblePage(page).getByText('暂无订单')).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: '去逛逛' })).toBeVisible();
+    await expect(blocks(page)).toHaveCount(0);
+  });
+
   test('a user without points orders sees the empty view', async ({ page, mock }) => {
     await start(page, mock, LIST, { as: PLAIN_USER });
     await expect(visiblePage(page).getByText('暂无订单')).toBeVisible();

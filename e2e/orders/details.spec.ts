@@ -11,10 +11,10 @@ test.describe('pick-up order page', () => {
     // The server has 880005 ready to collect (2); the page was opened with 0.
     await start(page, mock, details(PICKUP_ORDER_ID.withCode, 0), { as: DEMO_USER });
     const top = visiblePage(page);
-    await expect(top.locator('.details__status')).toHaveText('待付款');
-    await expect(top.locator('.details__line')).toHaveText('请尽快支付订单');
+    await expect(top.locator('.order-page__status')).toHaveText('待付款');
+    await expect(top.locator('.order-page__line')).toHaveText('请尽快支付订单');
     await expect(title(page)).toHaveText('待付款');
-    await expect(top.locator('.details__foot').getByRole('button')).toHaveText(['取消订单', '立即支付']);
+    await expect(top.locator('.order-page__foot').getByRole('button')).toHaveText(['取消订单', '立即支付']);
     expect(await bodies(mock, 'order/waiteOrder')).toEqual([{ orderid: '880005' }]);
   });
 
@@ -28,10 +28,10 @@ test.describe('pick-up order page', () => {
     test(`status ${status}: "${text}", "${line}"`, async ({ page, mock }) => {
       await start(page, mock, details(PICKUP_ORDER_ID.twoLines, status), { as: DEMO_USER });
       const top = visiblePage(page);
-      await expect(top.locator('.details__status')).toHaveText(text);
-      await expect(top.locator('.details__line')).toHaveText(line);
+      await expect(top.locator('.order-page__status')).toHaveText(text);
+      await expect(top.locator('.order-page__line')).toHaveText(line);
       await expect(title(page)).toHaveText(text);
-      await expect(top.locator('.details__foot').getByRole('button')).toHaveText(buttons);
+      await expect(top.locator('.order-page__foot').getByRole('button')).toHaveText(buttons);
     });
   }
 
@@ -42,12 +42,12 @@ test.describe('pick-up order page', () => {
     await expect(top.locator('.details__point')).toContainText(/门店地址：浙江省杭州市西湖区\S+号/);
     await expect(top.locator('.details__person')).toHaveText(/提货人\s*演示用户 13800138000/);
     await expect(top.locator('.order-goods__line')).toHaveCount(2);
-    await expect(top.locator('.details__sum')).toHaveText('共 5 件 小计:￥118.50');
+    await expect(top.locator('.order-page__sum')).toHaveText('共 5 件 小计:￥118.50');
     await expect(top.getByText('红包抵扣金额')).toBeVisible();
-    await expect(top.locator('.details__remark')).toHaveText('苹果要大一点的');
-    await expect(top.locator('.details__info')).toContainText(/订单编号：QZ\d{8}880008/);
-    await expect(top.locator('.details__info')).toContainText(/创建时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
-    await expect(top.locator('.details__info')).toContainText('支付方式：微信支付');
+    await expect(top.locator('.order-page__remark')).toHaveText('苹果要大一点的');
+    await expect(top.locator('.order-page__info')).toContainText(/订单编号：QZ\d{8}880008/);
+    await expect(top.locator('.order-page__info')).toContainText(/创建时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    await expect(top.locator('.order-page__info')).toContainText('支付方式：微信支付');
   });
 
   test('the point opens in the map app with its name, address and position', async ({ page, mock }) => {
@@ -84,8 +84,8 @@ test.describe('pick-up order page', () => {
   test('a refused order toasts its msg and keeps the page empty', async ({ page, mock }) => {
     await start(page, mock, details(999999, 2), { as: DEMO_USER });
     await expect(toast(page, '订单不存在')).toBeVisible();
-    await expect(visiblePage(page).locator('.details__status')).toHaveText('');
-    await expect(visiblePage(page).locator('.details__foot')).toHaveCount(0);
+    await expect(visiblePage(page).locator('.order-page__status')).toHaveText('');
+    await expect(visiblePage(page).locator('.order-page__foot')).toHaveCount(0);
   });
 
   test('a cancel relabels the header and buttons in place; the title keeps its status', async ({ page, mock }) => {
@@ -94,8 +94,8 @@ test.describe('pick-up order page', () => {
     await top.getByRole('button', { name: '取消订单' }).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '取消订单完成')).toBeVisible();
-    await expect(top.locator('.details__status')).toHaveText('已取消');
-    await expect(top.locator('.details__foot').getByRole('button')).toHaveText(['删除订单', '再来一单']);
+    await expect(top.locator('.order-page__status')).toHaveText('已取消');
+    await expect(top.locator('.order-page__foot').getByRole('button')).toHaveText(['删除订单', '再来一单']);
     await expect(title(page)).toHaveText('待付款');
   });
 

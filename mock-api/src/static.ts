@@ -68,7 +68,7 @@ const compressed = new Map<string, Promise<Buffer | null>>();
 const MAX_KEPT = 500;
 
 /** The encoding to send, from an Accept-Encoding header: Brotli first, then gzip; q=0 refuses one. */
-export function pickEncoding(header: string | string[] | undefined): Encoding | null {
+function pickEncoding(header: string | string[] | undefined): Encoding | null {
   const accepted = new Map<string, number>();
   for (const part of String(header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');

@@ -121,7 +121,7 @@ export async function startFlow(phone, flow) {
  * with that bar title — and, for a back, `hidden` — that route's page is off
  * screen. Returns milliseconds; throws with a clear message on a time-out.
  */
-export async function timedTap(page, { tap, shown, hidden, what }) {
+async function timedTap(page, { tap, shown, hidden, what }) {
   const result = await page.evaluate(
     ({ tap, shown, hidden, timeoutMs }) => {
       const onScreen = (s) => s.style.display !== 'none';

@@ -76,32 +76,17 @@ function lighthouseRows(book, { lighthouse, lighthousePages }) {
       book.note(area, page.url, `failed: ${r?.error ?? 'not run'}`);
       continue;
     }
-    book.figure(
-      area,
-      `performance (median of ${r.runs})`,
-      r.performance,
-      String(Math.round(r.performance)),
-      atLeast(BUDGETS.performance, BUDGETS.performance),
-    );
+    // Lighthouse's scores: whole numbers out of 100, each with its floor.
+    const score = (label, value, floor) =>
+      book.figure(area, label, value, String(Math.round(value)), atLeast(floor, floor));
+    score(`performance (median of ${r.runs})`, r.performance, BUDGETS.performance);
     book.figure(area, 'FCP', r.fcp, seconds(r.fcp));
     book.figure(area, 'LCP', r.lcp, seconds(r.lcp), atMost(BUDGETS.lcpMs, seconds(BUDGETS.lcpMs)));
     book.note(area, 'LCP element', shorten(r.lcpElement, 60));
     book.figure(area, 'TBT', r.tbt, ms(r.tbt), atMost(BUDGETS.tbtMs, ms(BUDGETS.tbtMs)));
     book.figure(area, 'CLS', r.cls, r.cls.toFixed(3), atMost(BUDGETS.cls, String(BUDGETS.cls)));
-    book.figure(
-      area,
-      'accessibility',
-      r.accessibility,
-      String(Math.round(r.accessibility)),
-      atLeast(BUDGETS.accessibility, BUDGETS.accessibility),
-    );
-    book.figure(
-      area,
-      'best practices',
-      r.bestPractices,
-      String(Math.round(r.bestPractices)),
-      atLeast(BUDGETS.bestPractices, BUDGETS.bestPractices),
-    );
+    score('accessibility', r.accessibility, BUDGETS.accessibility);
+    score('best practices', r.bestPractices, BUDGETS.bestPractices);
     book.note(area, 'failing a11y / best-practice audits', r.failing.length ? r.failing.join(', ') : 'none');
     if (r.warnings.length) book.note(area, 'Lighthouse warnings', shorten(r.warnings.join(' / '), 120));
   }

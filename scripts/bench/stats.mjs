@@ -18,7 +18,7 @@ export function percentile(values, p) {
 }
 
 /** Columns a text takes in a terminal: CJK and full-width characters take two. */
-export function displayWidth(text) {
+function displayWidth(text) {
   let width = 0;
   for (const ch of text) {
     const code = ch.codePointAt(0);

@@ -11,4 +11,18 @@ describe('QuantityStepper', () => {
     await wrapper.find('.van-stepper__plus').trigger('click');
     expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual([3]);
   });
+
+  // A line or SKU out of stock is handed over with its stock as it is: the box still holds 1.
+  it.each([
+    ['no stock', 0],
+    ['a stock below nothing', -3],
+  ])('with %s it keeps 1, both buttons off', async (_n, max) => {
+    const wrapper = mount(QuantityStepper, { props: { modelValue: 1, max } });
+    await wrapper.vm.$nextTick();
+    expect(wrapper.find<HTMLInputElement>('.van-stepper__input').element.value).toBe('1');
+    expect(wrapper.find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled');
+    expect(wrapper.find('.van-stepper__minus').classes()).toContain('van-stepper__minus--disabled');
+    await wrapper.find('.van-stepper__plus').trigger('click');
+    expect(wrapper.emitted('update:modelValue') ?? []).toEqual([]);
+  });
 });

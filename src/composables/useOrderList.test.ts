@@ -12,7 +12,7 @@ const TABS = [
   { name: '已完成', status: '3' },
 ];
 
-function open(query = '', emptyWhen?: 'answered' | 'idle') {
+function open(query = '') {
   const { calls, call } = scripted<[string, number]>();
   const opened = openPage(
     () =>
@@ -21,7 +21,6 @@ function open(query = '', emptyWhen?: 'answered' | 'idle') {
         fetch: call,
         row: (raw) => orderRecord(raw, [0, 3]),
         url: () => '/pages/user/order/details',
-        emptyWhen,
       }),
     { query },
   );
@@ -73,15 +72,14 @@ describe('useOrderList', () => {
     expect(list.rows.value.map((row) => row.id)).toEqual([2]);
   });
 
+  // Every order list alike: a failed call leaves the empty view too, not a blank page.
   it.each([
-    ['answered', 'a failed call', null, false],
-    ['idle', 'a failed call', null, true],
-    ['answered', 'a refusal', refusedWith('失败'), true],
-    ['idle', 'a refusal', refusedWith('失败'), true],
-    ['answered', 'no orders', ok([]), true],
-    ['idle', 'an order', ok([{ id: 1 }]), false],
-  ] as const)('empty view "%s" after %s: %s', async (when, _what, reply, empty) => {
-    const { calls, opened } = open('', when);
+    ['a failed call', null, true],
+    ['a refusal', refusedWith('失败'), true],
+    ['no orders', ok([]), true],
+    ['an order', ok([{ id: 1 }]), false],
+  ] as const)('empty view after %s: %s', async (_what, reply, empty) => {
+    const { calls, opened } = open('');
     const { page: list } = await opened;
     // Nothing is known while page 1 is on its way.
     expect(list.empty.value).toBe(false);

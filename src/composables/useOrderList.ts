@@ -24,12 +24,6 @@ export interface OrderListOptions<T extends OrderRecord> {
   row(raw: unknown): T;
   /** The order's own page, opened by a tap on its block. */
   url(order: T): PageUrl;
-  /**
-   * When the empty view shows: once the server said there is nothing (the
-   * default), or whenever no rows are shown and nothing is on its way (a
-   * failed call included).
-   */
-  emptyWhen?: 'answered' | 'idle';
 }
 
 export interface OrderList<T extends OrderRecord> {
@@ -37,6 +31,7 @@ export interface OrderList<T extends OrderRecord> {
   /** The chosen tab's index. */
   current: Ref<number>;
   rows: Ref<T[]>;
+  /** No rows and nothing on its way: after an empty page, a refusal or a failed call alike. */
   empty: Readonly<Ref<boolean>>;
   /** A tap on a tab, the chosen one included: its page 1, the rows of the tab left gone at once. */
   choose(index: number): void;
@@ -70,7 +65,7 @@ export function useOrderList<T extends OrderRecord>(options: OrderListOptions<T>
     tabs,
     current,
     rows,
-    empty: options.emptyWhen === 'idle' ? computed(() => !rows.value.length && !list.pending.value) : list.empty,
+    empty: computed(() => !rows.value.length && !list.pending.value),
     choose(index) {
       current.value = index;
       page.setTitle(tabs[index].name);

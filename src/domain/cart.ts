@@ -2,7 +2,7 @@
 // split for display and a tick of their own; the ticked quantity and total
 // (in cents); the select-all box; and the goods handed to order submission.
 
-import { fromCents, moneyParts, toCents } from '@/lib/money';
+import { fromCents, moneyPair, toCents } from '@/lib/money';
 import { isRecord, readCount, readId, readText as text, type Id } from '@/lib/read';
 
 /** One cart line as the page shows and changes it. */
@@ -24,11 +24,6 @@ export interface CartLine {
   ticked: boolean;
 }
 
-function pricePartsOf(price: string): [string, string] {
-  const { int, frac } = moneyParts(price);
-  return [int, frac];
-}
-
 /** The lines of a `getCard` answer, every one unticked; anything but a list gives none. */
 export function readCartLines(data: unknown): CartLine[] {
   if (!Array.isArray(data)) return [];
@@ -42,7 +37,7 @@ export function readCartLines(data: unknown): CartLine[] {
       goodname: text(row.goodname),
       skuname: text(row.skuname),
       selling_price: price,
-      pirces: pricePartsOf(price),
+      pirces: moneyPair(price),
       num: readCount(row.num),
       stock: readCount(row.stock),
       ticked: false,
@@ -106,7 +101,7 @@ export function handOverItems(lines: readonly CartLine[]): CartHandOverItem[] {
  * Over this many characters the `car` text is handed over in memory rather
  * than in the address (a phone's web view may cut a long one).
  */
-export const CAR_URL_LIMIT = 1500;
+const CAR_URL_LIMIT = 1500;
 
 export function carTooLongForUrl(car: string): boolean {
   return car.length > CAR_URL_LIMIT;

@@ -4,7 +4,7 @@
 // get and what the payment page is handed afterwards.
 
 import { isFlag, looseEq } from '@/lib/loose';
-import { fromCents, moneyParts, toCents } from '@/lib/money';
+import { fromCents, moneyPair, toCents } from '@/lib/money';
 import { buildUrl } from '@/lib/query';
 import { isRecord, readCount, readNumber, readText as text, type Loose } from '@/lib/read';
 import type { AddressInfo, ContactInfo } from './address';
@@ -50,11 +50,6 @@ export function clampNum(num: unknown, stock: number): number {
   return Math.min(Math.max(1, n), Math.max(1, stock));
 }
 
-function splitPrice(price: string): string[] {
-  const { int, frac } = moneyParts(price);
-  return [int, frac];
-}
-
 function itemOf(record: Record<string, unknown>): CheckoutItem {
   const price = text(record.price);
   const stock = readCount(record.stock);
@@ -62,7 +57,7 @@ function itemOf(record: Record<string, unknown>): CheckoutItem {
   const prices =
     Array.isArray(given) && given.length > 0 && given.every((p) => typeof p === 'string' || typeof p === 'number')
       ? given.map((p) => text(p))
-      : splitPrice(price);
+      : moneyPair(price);
   const item: CheckoutItem = {
     id: text(record.id),
     skuid: text(record.skuid),

@@ -3,7 +3,7 @@
 // `createOfflineOrder` gets and what the payment page is handed afterwards.
 // The red-packet deduction is order submission's (`redPacketDeduction`).
 
-import { payableText as checkoutPayable, type Deduction } from './checkout';
+import { deductionText, payableText as checkoutPayable, type Deduction } from './checkout';
 import { shopImages } from './merchant';
 import { toCents } from '@/lib/money';
 import { isRecord, readText } from '@/lib/read';
@@ -58,8 +58,7 @@ export function merchantPayable(amount: string, dikou: Deduction, ticked: boolea
 
 /** The deduction as "减￥" shows it: a plain 0 until the customer has typed anything. */
 export function deductionShown(dikou: Deduction, typed: boolean): string {
-  if (!typed) return '0';
-  return dikou === 0 ? '0.00' : String(dikou);
+  return typed ? deductionText(dikou) : '0';
 }
 
 /**

@@ -4,7 +4,7 @@ import {
   DELIVERY_STATUSES,
   PICKUP_STATUSES,
   POINTS_STATUSES,
-  POINTS_TABS,
+  POINTS_ORDER_TABS,
   aboveZero,
   againUrl,
   cancelledInPlace,
@@ -101,6 +101,10 @@ describe('orderRecord', () => {
   it('counts quantities, not lines: 2 and 3 make 5', () => {
     expect(quantityOf(orderRecord(raw, PICKUP_STATUSES))).toBe(5);
     expect(quantityOf(orderRecord({ good: [{ num: '' }, { num: 'x' }, { num: 1 }] }, PICKUP_STATUSES))).toBe(1);
+    // Only plain decimals count: no hex or exponent forms.
+    expect(quantityOf(orderRecord({ good: [{ num: '0x10' }, { num: '1e1' }, { num: ' 2 ' }] }, PICKUP_STATUSES))).toBe(
+      2,
+    );
   });
 
   it('a cancel shows "已取消" with the buttons of status 3', () => {
@@ -204,6 +208,7 @@ describe('points orders', () => {
     ['cents kept', [line('0.05', 1), line('20', '1')], '20.05'],
     ['points only', [line('0.00', 2)], '0'],
     ['a price or quantity that is no number counts nothing', [line('abc', 2), line('3.00', ''), line('1', 'x')], '0'],
+    ['a quantity in hex or exponent form counts nothing', [line('1.00', '0x10'), line('1.00', '1e1')], '0'],
     ['no lines', [], '0'],
   ])('the pay link money of %s is %j', (_, raw, price) => {
     expect(payPriceOf(lines(...raw))).toBe(price);
@@ -297,7 +302,7 @@ describe('points orders', () => {
     ['4', '全部订单', 'all'],
     [undefined, '全部订单', 'all'],
   ])('current %j opens the points tab %j, which sends %j', (current, name, status) => {
-    expect(POINTS_TABS[tabIndexOf(current, POINTS_TABS)]).toEqual({ name, status });
+    expect(POINTS_ORDER_TABS[tabIndexOf(current, POINTS_ORDER_TABS)]).toEqual({ name, status });
   });
 });
 

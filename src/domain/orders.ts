@@ -6,7 +6,7 @@
 import { looseEq } from '@/lib/loose';
 import { toCents } from '@/lib/money';
 import { buildUrl } from '@/lib/query';
-import { isRecord, readId as idOf, readRecord as record, readText as text, type Id } from '@/lib/read';
+import { isRecord, readId as idOf, readNumber, readRecord as record, readText as text, type Id } from '@/lib/read';
 import { parseLatLng, safePictureSrc } from '@/lib/safe';
 
 export interface OrderShop {
@@ -199,12 +199,14 @@ export function receivedInPlace<T extends OrderRecord>(order: T): T {
   return { ...order, status: 3, statusText: ORDER_STATUS_TEXT.get(3) ?? '' };
 }
 
+/** A line's quantity; one that reads as no plain number counts nothing. */
+function quantity(line: Pick<OrderLine, 'num'>): number {
+  return readNumber(line.num) ?? 0;
+}
+
 /** "共 x 件": the quantities added up, not the lines counted. */
 export function quantityOf(order: Pick<OrderRecord, 'good'>): number {
-  return order.good.reduce((sum, line) => {
-    const n = Number(line.num.trim());
-    return sum + (line.num.trim() !== '' && Number.isFinite(n) ? n : 0);
-  }, 0);
+  return order.good.reduce((sum, line) => sum + quantity(line), 0);
 }
 
 // ---- pick-up pages
@@ -337,7 +339,7 @@ export function mapPlace(
 
 // ---- points orders (bought in the points mall)
 
-export const POINTS_TABS: ReadonlyArray<{ name: string; status: string }> = [
+export const POINTS_ORDER_TABS: ReadonlyArray<{ name: string; status: string }> = [
   { name: '全部订单', status: 'all' },
   { name: '待发货', status: '1' },
   { name: '待收货', status: '2' },
@@ -369,11 +371,7 @@ export function pointsOf(lines: readonly Pick<OrderLine, 'jifen'>[]): string {
 
 /** Σ unit price × quantity, in cents, as a number text; unreadable prices or quantities count nothing. */
 export function payPriceOf(lines: readonly Pick<OrderLine, 'skuprice' | 'num'>[]): string {
-  const cents = lines.reduce((sum, line) => {
-    const unit = toCents(line.skuprice) ?? 0;
-    const num = line.num.trim() === '' ? 0 : Number(line.num);
-    return sum + (Number.isFinite(num) ? Math.round(unit * num) : 0);
-  }, 0);
+  const cents = lines.reduce((sum, line) => sum + Math.round((toCents(line.skuprice) ?? 0) * quantity(line)), 0);
   return centsNumberText(cents);
 }
 
@@ -458,6 +456,11 @@ export function pointsPayUrl(order: Pick<PointsOrder, 'id' | 'payPrice' | 'point
 /** Whether the delivery page shows its tracking part (sent or completed, as the page shows it). */
 export function showsTracking(status: number | null): boolean {
   return status !== null && status >= 2;
+}
+
+/** Whether a delivery page names the payment method and time: once paid (1 or more). */
+export function showsPayFacts(status: number | null): boolean {
+  return status !== null && status >= 1;
 }
 
 // ---- offline orders (paid at a merchant)

@@ -2,12 +2,12 @@
 // SKU price, the hand-over of a points order, the share card, and the store
 // front's block.
 
-import { isFlag } from '@/lib/loose';
 import { moneyParts } from '@/lib/money';
 import { buildUrl, type QueryRecord } from '@/lib/query';
 import { isRecord, readId, readRecord, readText as text, type Id } from '@/lib/read';
 import {
   amountAbove0,
+  headerPrice,
   productBodyOf,
   storeCardOf,
   type ProductInfo,
@@ -52,7 +52,7 @@ export interface PointsMoney {
   shown: boolean;
 }
 
-export const NO_MONEY: PointsMoney = { int: '0', frac: '00', shown: false };
+const NO_MONEY: PointsMoney = { int: '0', frac: '00', shown: false };
 
 /**
  * A wholesaler's header takes the selling price, everybody else's the market
@@ -62,7 +62,7 @@ export function pointsHeaderMoney(
   product: PointsProductInfo,
   userInfo: { is_shop?: unknown } | null | undefined,
 ): PointsMoney {
-  const value = isFlag(userInfo?.is_shop) ? product.selling_price : product.market_value;
+  const value = headerPrice(product, userInfo);
   if (!amountAbove0(value)) return { ...NO_MONEY };
   const parts = moneyParts(value);
   return { ...parts, shown: Number(parts.int) > 0 };

@@ -1,10 +1,10 @@
+import { clampNum } from './checkout';
 import { describe, expect, it } from 'vitest';
 import { parseUrl } from '@/lib/query';
 import {
   buyNowUrl,
   canOrder,
   cardPriceLine,
-  clampQuantity,
   headerPrice,
   initialSort,
   listRequest,
@@ -192,7 +192,7 @@ describe('details', () => {
     [3, 0, 1],
     ['x', 5, 1],
   ])('quantity %j with stock %i is %i', (num, stock, expected) => {
-    expect(clampQuantity(num, stock)).toBe(expected);
+    expect(clampNum(num, stock)).toBe(expected);
   });
 
   it.each([

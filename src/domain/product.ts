@@ -239,13 +239,6 @@ export function readProductDetails(
   };
 }
 
-/** Keeps the quantity between 1 and the stock (1 when there is no stock at all). */
-export function clampQuantity(num: unknown, stock: number): number {
-  const n = Math.floor(pointsOf(num));
-  const max = Math.max(1, stock);
-  return Math.min(Math.max(1, n), max);
-}
-
 /** Adding and buying need a SKU that has stock. */
 export function canOrder(sku: SkuRow | null | undefined): boolean {
   return !!sku && stockOf(sku) > 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addCents, fromCents, moneyParts, toCents, twoDecimals } from './money';
+import { addCents, fromCents, moneyPair, moneyParts, toCents, twoDecimals } from './money';
 
 describe('toCents', () => {
   it.each([
@@ -98,5 +98,15 @@ describe('twoDecimals', () => {
     [null, '0.00'],
   ])('%j → %s', (value, expected) => {
     expect(twoDecimals(value)).toBe(expected);
+  });
+});
+
+describe('moneyPair', () => {
+  it.each([
+    ['19.99', ['19', '99']],
+    ['95.5', ['95', '5']],
+    ['', ['0', '00']],
+  ])('%j hands on %j', (text, pair) => {
+    expect(moneyPair(text)).toEqual(pair);
   });
 });

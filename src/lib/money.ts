@@ -51,6 +51,12 @@ export function addCents(...cents: number[]): number {
   return cents.reduce((sum, c) => sum + Math.round(c), 0);
 }
 
+/** `moneyParts` as the pair the cart and order submission hand on (`pirces` / `prices`). */
+export function moneyPair(text: unknown): [string, string] {
+  const { int, frac } = moneyParts(text);
+  return [int, frac];
+}
+
 /** Splits an amount text for display with a smaller fraction; the fraction is shown as given. */
 export function moneyParts(text: unknown): { int: string; frac: string } {
   const value =

@@ -8,9 +8,9 @@ import { amountCents, amountText, ordersArea, type OrderRow } from '../seed/orde
 import { findMerchant } from './merchants';
 import { timeText } from './orders';
 
-export const OFFLINE_PAGE_SIZE = 10;
+const OFFLINE_PAGE_SIZE = 10;
 
-export const PAY_TIP = [
+const PAY_TIP = [
   '<p>1. 请向店员确认消费金额后再输入，付款成功后请向店员出示支付结果。</p>',
   '<p>2. 红包最多抵扣消费金额的一半，抵扣部分在付款成功后从红包余额中扣除。</p>',
   '<p>3. 如需退款，请联系商家处理。</p>',

@@ -3,7 +3,7 @@
 import type { Db, User } from '../db';
 import { nowSeconds } from '../db';
 import { fail, ok, text, type Handlers } from '../reply';
-import { cartArea } from '../seed/cart';
+import { cartArea, cartLineOf } from '../seed/cart';
 import {
   findProduct,
   findStore,
@@ -112,20 +112,9 @@ function addToCart(db: Db, user: User, body: Record<string, unknown>) {
     return ok({ id: line.id });
   }
   const id = cart.nextId++;
-  cart.lines.push({
-    id,
-    userId: user.id,
-    goodid: product.id,
-    skuid: sku.id,
-    goodimage: sku.image,
-    goodname: product.name,
-    skuname: sku.sku,
-    selling_price: sku.selling_price,
-    num,
-    stock: sku.stock,
-    type: text(body, 'type'),
-    createtime: nowSeconds(),
-  });
+  cart.lines.push(
+    cartLineOf({ id, userId: user.id, num, type: text(body, 'type'), createtime: nowSeconds() }, product, sku),
+  );
   return ok({ id });
 }
 

@@ -1,7 +1,7 @@
 // The server-side cart: one line per user, product and SKU. The demo account
 // starts with five lines of catalogue goods, so the cart tab shows something.
 import { area, nowSeconds, type Db } from '../db';
-import { PRODUCT_ID, productsArea } from './products';
+import { PRODUCT_ID, productsArea, type ProductSeed, type SkuSeed } from './products';
 import { DEMO_USER } from './users';
 
 export interface CartLine {
@@ -38,8 +38,27 @@ const DEMO_LINES: Array<[number, string, number]> = [
   [PRODUCT_ID.printedTee, '白色 M', 1],
 ];
 
-/** The seeded cart lines' ids, in the order getCard lists them. */
-export const CART_LINE_ID = [1, 2, 3, 4, 5] as const;
+/** A line of a SKU, named and priced as the catalogue has it at the time it is added. */
+export function cartLineOf(
+  line: Pick<CartLine, 'id' | 'userId' | 'num' | 'type' | 'createtime'>,
+  product: ProductSeed,
+  sku: SkuSeed,
+): CartLine {
+  return {
+    id: line.id,
+    userId: line.userId,
+    goodid: product.id,
+    skuid: sku.id,
+    goodimage: sku.image,
+    goodname: product.name,
+    skuname: sku.sku,
+    selling_price: sku.selling_price,
+    num: line.num,
+    stock: sku.stock,
+    type: line.type,
+    createtime: line.createtime,
+  };
+}
 
 function seedCart(db: Db): CartArea {
   const products = productsArea(db).products;
@@ -47,20 +66,8 @@ function seedCart(db: Db): CartArea {
   const lines = DEMO_LINES.map(([productId, label, num], index): CartLine => {
     const product = products.find((p) => p.id === productId)!;
     const sku = product.sku.find((s) => s.sku === label)!;
-    return {
-      id: CART_LINE_ID[index],
-      userId: DEMO_USER.id,
-      goodid: product.id,
-      skuid: sku.id,
-      goodimage: sku.image,
-      goodname: product.name,
-      skuname: sku.sku,
-      selling_price: sku.selling_price,
-      num,
-      stock: sku.stock,
-      type: String(product.type),
-      createtime: now - 3600 * (index + 1),
-    };
+    const line = { id: index + 1, userId: DEMO_USER.id, num, type: String(product.type) };
+    return cartLineOf({ ...line, createtime: now - 3600 * (index + 1) }, product, sku);
   });
   return { lines, nextId: lines.length + 1 };
 }
