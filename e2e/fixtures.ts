@@ -53,6 +53,18 @@ export class Mock {
     expect((await this.request.post(this.path('/__mock/set'), { data: { path, value } })).ok()).toBe(true);
   }
 
+  /** Sends a delivery order on, as the merchant would (1 → 2); `kdordersn` defaults to an SF number. */
+  async ship(orderid: number | string, kdordersn?: string): Promise<void> {
+    const data = kdordersn === undefined ? { orderid } : { orderid, kdordersn };
+    expect((await this.request.post(this.path('/__mock/ship'), { data })).ok()).toBe(true);
+  }
+
+  /** Moves an after-sales case on, as the merchant would: agree (1), refund (3), refuse (-1). */
+  async moveCase(id: number | string, status: number, jujuecontent?: string): Promise<void> {
+    const data = jujuecontent === undefined ? { id, status } : { id, status, jujuecontent };
+    expect((await this.request.post(this.path('/__mock/case'), { data })).ok()).toBe(true);
+  }
+
   /** Signs a seeded user in on the server and returns the token. */
   async login(mobile?: string): Promise<string> {
     const res = await this.request.post(this.path('/__mock/login'), { data: mobile ? { mobile } : {} });

@@ -127,24 +127,61 @@ test.describe('points delivery order page', () => {
     await expect(title(page)).toHaveText('待收货');
   });
 
-  test('"查看物流信息" opens the bottom popup at once and asks nothing; back closes it first', async ({
+  test('"查看物流信息" opens the popup at once, empty while the lookup is on its way; the steps come later', async ({
     page,
     mock,
   }) => {
+    await mock.script({ endpoint: 'cloud/get-express-com', delay: 1500, times: 1 });
     await start(page, mock, at(DELIVERY, POINTS_ORDER_ID.shipped, 2), { as: DEMO_USER });
     const top = visiblePage(page);
     await expect(top.getByText('货运单号：SF1409876543211')).toBeVisible();
     await expect(top.getByText(/^物流公司：$/)).toBeVisible();
-    const before = (await mock.log()).length;
     await top.getByRole('button', { name: '查看物流信息' }).click();
     const popup = page.locator('.van-popup--bottom.van-popup--round:visible');
-    await expect(popup).toBeVisible();
-    await expect(popup).toContainText('SF1409876543211');
+    await expect(popup.locator('.logistics__no')).toHaveText('SF1409876543211');
+    await expect(popup.locator('.logistics__com')).toHaveText('');
+    await expect(popup.locator('.logistics__step')).toHaveCount(0);
+    await expect(toast(page, '单号有误')).toHaveCount(0);
+
+    // The answers fill the open popup and the page as they come.
+    await expect(popup.locator('.logistics__com')).toHaveText('顺丰速运');
+    await expect(popup.locator('.logistics__context')).toHaveText([
+      '【深圳市】快件交给张师傅，正在派送途中（联系电话：13900001111）',
+      '【深圳市】快件已到达 深圳福田营业点',
+      '【广州市】快件已发车',
+      '【广州市】顺丰速运 已收取快件',
+    ]);
+    await expect(popup.locator('.logistics__dot--first')).toHaveCount(1);
+    expect(await bodies(mock, 'cloud/get-express-com')).toEqual([{ num: 'SF1409876543211' }]);
+    expect(await bodies(mock, 'cloud/express-search')).toEqual([
+      { com: '顺丰速运', code: 'shunfeng', number: 'SF1409876543211', state: '' },
+    ]);
+    await expect(top.getByText('物流公司：顺丰速运')).toBeVisible();
+
+    // Back closes the popup first and asks nothing more.
+    const before = (await mock.log()).length;
     await page.goBack();
     await expect(popup).toHaveCount(0);
     await expect(visiblePage(page)).toHaveAttribute('data-route', DELIVERY);
     expect((await mock.log()).length).toBe(before);
   });
+
+  // [status opened with, carrier lookups]: only a parcel on its way or completed is looked up.
+  const lookups: Array<[number, number]> = [
+    [1, 0],
+    [2, 1],
+    [3, 1],
+    [5, 0],
+  ];
+  for (const [status, count] of lookups) {
+    test(`opened with status ${status}: ${count} carrier lookup(s)`, async ({ page, mock }) => {
+      await start(page, mock, at(DELIVERY, POINTS_ORDER_ID.shipped, status), { as: DEMO_USER });
+      await expect(head(page).line).not.toHaveText('');
+      if (count) await expect.poll(async () => (await mock.calls('cloud/get-express-com')).length).toBe(count);
+      else await page.waitForTimeout(400);
+      expect(await mock.calls('cloud/get-express-com')).toHaveLength(count);
+    });
+  }
 
   test('a delete on the page replaces it with the pick-up order list at the same depth', async ({ page, mock }) => {
     await start(page, mock, LIST, { as: DEMO_USER, query: { current: 3 } });

@@ -17,7 +17,11 @@ async function payWithCashier(page: Page): Promise<void> {
 }
 
 test.describe('a paid order is paid once', () => {
-  test('a delivery order opened alone: after 支付成功 the page takes no more taps', async ({ page, mock, errors }) => {
+  test('a delivery order opened alone: after 支付成功 the delivery list takes the page, the order paid once', async ({
+    page,
+    mock,
+    errors,
+  }) => {
     await start(page, mock, 'pages/project/payment', {
       as: DEMO_USER,
       query: { price: '63.70', ordersn: 'QZ2', orderid: ORDER_ID.unpaidDelivery, type: '0', dikou: '0' },
@@ -25,24 +29,13 @@ test.describe('a paid order is paid once', () => {
     await expect(visiblePage(page).getByText('支付金额')).toBeVisible();
 
     await payWithCashier(page);
-    // The delivery list has no screen and nothing lies below: the page stays, settled.
     await expect
-      .poll(async () => (await navLog(page)).slice(-2).map((n) => [n.kind, n.url, n.opened]))
-      .toEqual([
-        ['redirectTo', '/pages/user/order/order_kd', false],
-        ['back', '1', false],
-      ]);
-    await expect(payButton(page)).toBeDisabled();
-    await expect(payButton(page)).toHaveText('立即支付');
-
-    // Tapped again, by hand and by a script that ignores the disabled look.
-    await payButton(page).click({ force: true });
-    await payButton(page).dispatchEvent('click');
-    // Nothing can answer a call that was never sent: give one the time to arrive.
-    await page.waitForTimeout(500);
+      .poll(async () => (await navLog(page)).slice(-1).map((n) => [n.kind, n.url, n.opened]))
+      .toEqual([['redirectTo', '/pages/user/order/order_kd', true]]);
+    await expect(page.locator('section.page[data-route="pages/project/payment"]')).toHaveCount(0);
+    const paid = visiblePage(page).locator(`.order-block[data-order-id="${ORDER_ID.unpaidDelivery}"]`);
+    await expect(paid.locator('.order-block__status')).toHaveText('待发货');
     expect(await mock.calls('order/payOrder')).toHaveLength(1);
-    await expect(cashier(page)).toHaveCount(0);
-    expect(await topRoute(page)).toBe('pages/project/payment');
     expect(errors).toEqual([]);
   });
 
@@ -63,7 +56,7 @@ test.describe('a paid order is paid once', () => {
     expect(await mock.calls('order/payOrder')).toHaveLength(1);
   });
 
-  test('a delivery order from checkout: after 支付成功 the page goes back to the product', async ({
+  test('a delivery order from checkout: after 支付成功 the delivery list takes the page, back is the product', async ({
     page,
     mock,
     errors,
@@ -76,14 +69,13 @@ test.describe('a paid order is paid once', () => {
     await expect(page.locator('section.page[data-route="pages/project/payment"]')).toBeVisible();
 
     await payWithCashier(page);
-    await expect.poll(() => topRoute(page)).toBe('pages/project/details');
+    await expect.poll(() => topRoute(page)).toBe('pages/user/order/order_kd');
     await expect(page.locator('section.page[data-route="pages/project/payment"]')).toHaveCount(0);
-    const moves = (await navLog(page)).slice(-2).map((n) => [n.kind, n.url, n.opened]);
-    expect(moves).toEqual([
-      ['redirectTo', '/pages/user/order/order_kd', false],
-      ['back', '1', true],
-    ]);
+    const moves = (await navLog(page)).slice(-1).map((n) => [n.kind, n.url, n.opened]);
+    expect(moves).toEqual([['redirectTo', '/pages/user/order/order_kd', true]]);
     await waitCalls(mock, 'order/payOrder', 1);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('pages/project/details');
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
 // /__mock/*: what tests use to steer and inspect a session.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { findUserByMobile, issueToken, userRecord } from './db';
+import { findUserByMobile, issueToken, userRecord, type Db } from './db';
+import { findOrder } from './seed/orders';
+import { findCase, type CaseStatus } from './seed/refunds';
 import { readBody, sendJson, TOO_LARGE } from './http';
 import { DEMO_MOBILE } from './seed/users';
 import { parseScript, sessionIdOf, type Sessions } from './sessions';
@@ -51,7 +53,33 @@ const ROUTES: Record<string, 'GET' | 'POST'> = {
   login: 'POST',
   set: 'POST',
   sms: 'GET',
+  ship: 'POST',
+  case: 'POST',
 };
+
+const CASE_STATUSES = new Set([0, 1, 2, 3, -1, -2]);
+
+/** The merchant sends a paid delivery order: 1 → 2, with a tracking number. */
+function ship(db: Db, body: Record<string, unknown>): string | null {
+  const order = findOrder(db, body.orderid);
+  if (!order || order.fhtype !== '1') return 'no delivery order with that orderid';
+  if (order.status !== 1) return `order ${order.id} is not waiting to be sent (status ${order.status})`;
+  const number = typeof body.kdordersn === 'string' ? body.kdordersn : `SF${String(order.id).padStart(13, '0')}`;
+  order.kdordersn = number;
+  order.status = 2;
+  return null;
+}
+
+/** The merchant handles a case: agrees (1), refunds (3), refuses (-1), or any other status. */
+function moveCase(db: Db, body: Record<string, unknown>): string | null {
+  const row = findCase(db, body.id);
+  if (!row) return 'no case with that id';
+  const status = Number(body.status);
+  if (!CASE_STATUSES.has(status)) return 'status must be one of 0, 1, 2, 3, -1, -2';
+  row.status = status as CaseStatus;
+  if (status === -1) row.jujuecontent = typeof body.jujuecontent === 'string' ? body.jujuecontent : '不符合退款条件';
+  return null;
+}
 
 export async function handleControl(
   req: IncomingMessage,
@@ -105,6 +133,12 @@ export async function handleControl(
       const user = findUserByMobile(db, mobile);
       if (!user) return sendJson(res, 404, { ok: false, error: `no user with mobile ${mobile}` });
       return sendJson(res, 200, { token: issueToken(db, user), user: userRecord(user) });
+    }
+    case 'ship':
+    case 'case': {
+      const db = sessions.get(id).db;
+      const error = action === 'ship' ? ship(db, body) : moveCase(db, body);
+      return sendJson(res, error ? 400 : 200, error ? { ok: false, error } : { ok: true });
     }
     default: {
       // set

@@ -90,6 +90,12 @@ export function createDb(): Db {
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
+/** A record's key as the app sends it, a number or a text of digits; null for anything else. */
+export function keyOf(id: unknown): number | null {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
 /** A fresh account with nothing in it; registration and WeChat sign-in fill the rest. */
 export function blankUser(id: number): User {
   return {

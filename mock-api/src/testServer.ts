@@ -21,6 +21,9 @@ export interface TestServer {
   login(session: string, mobile?: string): Promise<string>;
   /** A fresh session signed in as that account. */
   signedIn(session: string, mobile?: string): Promise<string>;
+  /** Any other path of the server (a control, a cloud function): its status and JSON body. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- read loosely, as answers are
+  post(session: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
 }
 
 export function testServer(): TestServer {
@@ -69,10 +72,20 @@ export function testServer(): TestServer {
     return login(session, mobile);
   }
 
+  async function post(session: string, path: string, body: unknown = {}) {
+    const res = await fetch(`${base()}${path}?session=${session}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: `mock_session=${session}` },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  }
+
   return {
     call,
     reset,
     login,
     signedIn,
+    post,
   };
 }

@@ -2,9 +2,10 @@
 // order loaded once, but with the status the page was opened with (the
 // title says it), the header line and the buttons of that status, a cancel
 // or receipt shown in place until the next load, a delete back to the
-// pick-up list, and the way to the map app for the order's shop.
+// pick-up list, and the way to the map app for the order's shop. A delivery
+// page also looks its parcel up once the order has come.
 
-import { computed, type ComputedRef } from 'vue';
+import { computed, reactive, type ComputedRef } from 'vue';
 import type { ApiReply } from '@/api/types';
 import {
   PICKUP_LIST_ROUTE,
@@ -14,8 +15,10 @@ import {
   type OrderAction,
   type OrderRecord,
 } from '@/domain/orders';
-import { usePage } from '@/framework/lifecycle';
+import { looksUpParcel, noTracking, trackParcel, type ParcelTracking } from '@/domain/tracking';
+import { onUnload, usePage } from '@/framework/lifecycle';
 import { redirectTo } from '@/framework/nav';
+import { toast } from '@/framework/ui';
 import { platform } from '@/platform';
 import { useLoad } from './useLoad';
 
@@ -27,6 +30,8 @@ export interface OrderPageOptions {
   headline(status: number | null): string;
   /** The buttons of a status. */
   actions(status: number | null): readonly OrderAction[];
+  /** Looks the parcel up after the load, when the status shown is sent (2) or completed (3). */
+  tracked?: boolean;
 }
 
 export interface OrderPage {
@@ -41,18 +46,36 @@ export interface OrderPage {
   changed(next: (order: OrderRecord) => OrderRecord): void;
   deleted(): void;
   openMap(): void;
+  /** What the parcel lookup has found so far (stays empty on a page that does not look up). */
+  tracking: ParcelTracking;
 }
 
 export function useOrderPage(options: OrderPageOptions): OrderPage {
   const page = usePage();
   const { id = '', status = '' } = page.query;
   const noOrder = orderRecord(null, options.statuses);
+  const tracking = reactive(noTracking());
+  let closed = false;
+  onUnload(() => {
+    closed = true;
+  });
+
+  function lookUp(order: OrderRecord): void {
+    if (!options.tracked || !looksUpParcel(order.status)) return;
+    // A message that comes after the page closed would show over another page.
+    void trackParcel(platform.cloud, order.kdordersn, tracking, (message) => {
+      if (!closed) toast(message);
+    });
+  }
 
   // Null until the order came.
   const { data: loadedOrder } = useLoad(() => options.load(id), {
     initial: null as OrderRecord | null,
     read: (data) => orderRecord(data, options.statuses, status),
-    done: (order) => page.setTitle(order?.statusText ?? ''),
+    done: (order) => {
+      page.setTitle(order?.statusText ?? '');
+      if (order) lookUp(order);
+    },
   });
   const order = computed(() => loadedOrder.value ?? noOrder);
 
@@ -73,5 +96,6 @@ export function useOrderPage(options: OrderPageOptions): OrderPage {
       // A position that does not read as numbers, or a map app that fails, is ignored.
       if (place) void platform.mapApp.open(place).catch(() => false);
     },
+    tracking,
   };
 }

@@ -9,7 +9,13 @@ import {
   againUrl,
   cancelledInPlace,
   deleteConfirmed,
+  deliveryDetailsUrl,
+  deliveryHeadline,
+  deliveryListActions,
+  deliveryPageActions,
+  deliveryPayUrl,
   detailsUrl,
+  refundApplyUrl,
   mapPlace,
   offlineOrderView,
   orderRecord,
@@ -303,6 +309,37 @@ describe('points orders', () => {
     [undefined, '全部订单', 'all'],
   ])('current %j opens the points tab %j, which sends %j', (current, name, status) => {
     expect(POINTS_ORDER_TABS[tabIndexOf(current, POINTS_ORDER_TABS)]).toEqual({ name, status });
+  });
+});
+
+describe('delivery orders', () => {
+  it.each([
+    [0, ['cancel', 'pay'], ['cancel', 'pay'], '请尽快支付订单'],
+    [1, ['cancel', 'details'], ['contact', 'cancel'], '请耐心等待商家发货'],
+    [2, ['refund', 'receive'], ['refund', 'receive'], '卖家已发货，请您收到商品后完成收货'],
+    [3, ['delete', 'details'], ['deleteRecord'], '您已完成本次订单，感谢您的支持'],
+    [4, [], ['deleteRecord'], '您已完成本次订单，感谢您的支持'],
+    [-1, [], [], '感谢您的支持'],
+    [-2, [], [], '感谢您的支持'],
+    [-3, [], [], '感谢您的支持'],
+    [null, [], [], '感谢您的支持'],
+  ])('status %j: list %j, page %j, line %j', (status, list, pageButtons, line) => {
+    expect(deliveryListActions(status)).toEqual(list);
+    expect(deliveryPageActions(status)).toEqual(pageButtons);
+    expect(deliveryHeadline(status)).toBe(line);
+  });
+
+  it('links carry their fields encoded', () => {
+    const order = { id: 'a&b', status: 2, price: '15.50', ordersn: 'QZ 1' };
+    expect(parseUrl(deliveryDetailsUrl(order))).toEqual({
+      route: 'pages/user/order/kd_details',
+      query: { id: 'a&b', status: '2' },
+    });
+    expect(parseUrl(deliveryPayUrl(order))).toEqual({
+      route: 'pages/project/payment',
+      query: { orderid: 'a&b', price: '15.50', ordersn: 'QZ 1' },
+    });
+    expect(parseUrl(refundApplyUrl(order))).toEqual({ route: 'pages/user/order/sqth', query: { id: 'a&b' } });
   });
 });
 

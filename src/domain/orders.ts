@@ -228,7 +228,8 @@ export function tabIndexOf(current: unknown, tabs: readonly unknown[] = PICKUP_T
 }
 
 /** What a button of an order does; the order pages of every kind pick theirs by status. */
-export type OrderAction = 'cancel' | 'pay' | 'contact' | 'code' | 'delete' | 'again' | 'details' | 'receive';
+export type OrderAction =
+  'cancel' | 'pay' | 'contact' | 'code' | 'delete' | 'deleteRecord' | 'again' | 'details' | 'receive' | 'refund';
 
 export const ACTION_LABELS: Record<OrderAction, string> = {
   cancel: '取消订单',
@@ -236,9 +237,12 @@ export const ACTION_LABELS: Record<OrderAction, string> = {
   contact: '联系店家',
   code: '核销取货码',
   delete: '删除订单',
+  // The delivery page's wording of the same delete.
+  deleteRecord: '删除记录',
   again: '再来一单',
   details: '查看详情',
   receive: '确认收货',
+  refund: '申请退款',
 };
 
 /** What a page shows for each status it names; `otherwise` for any other (none sent included). */
@@ -461,6 +465,61 @@ export function showsTracking(status: number | null): boolean {
 /** Whether a delivery page names the payment method and time: once paid (1 or more). */
 export function showsPayFacts(status: number | null): boolean {
   return status !== null && status >= 1;
+}
+
+// ---- delivery orders (product orders sent to an address)
+
+export const DELIVERY_ORDER_TABS: ReadonlyArray<{ name: string; status: string }> = [
+  { name: '全部订单', status: 'all' },
+  { name: '待付款', status: '0' },
+  { name: '待发货', status: '1' },
+  { name: '待收货', status: '2' },
+  { name: '已完成', status: '3' },
+];
+
+const DELIVERY_LIST_ACTIONS: ByStatus<readonly OrderAction[]> = {
+  0: ['cancel', 'pay'],
+  1: ['cancel', 'details'],
+  2: ['refund', 'receive'],
+  3: ['delete', 'details'],
+};
+
+/** The left and right buttons of a delivery order's block; none for 4 and the negative codes. */
+export function deliveryListActions(status: number | null): OrderAction[] {
+  return actionsFor(DELIVERY_LIST_ACTIONS, status);
+}
+
+const DELIVERY_PAGE_ACTIONS: ByStatus<readonly OrderAction[]> = {
+  0: ['cancel', 'pay'],
+  1: ['contact', 'cancel'],
+  2: ['refund', 'receive'],
+  3: ['deleteRecord'],
+  4: ['deleteRecord'],
+};
+
+/** The bottom buttons of the delivery order page. */
+export function deliveryPageActions(status: number | null): OrderAction[] {
+  return actionsFor(DELIVERY_PAGE_ACTIONS, status);
+}
+
+/** The line under the status on the delivery order page: 3 and above are done, the negative codes thanked. */
+export function deliveryHeadline(status: number | null): string {
+  if (status !== null && status >= 3) return COMPLETED_LINE;
+  return headlineFor(POINTS_DELIVERY_HEADLINES, status);
+}
+
+export function deliveryDetailsUrl(order: Pick<OrderRecord, 'id' | 'status'>) {
+  return buildUrl('/pages/user/order/kd_details', { id: String(order.id), status: order.status ?? '' });
+}
+
+/** The list's pay link also hands over the order number. */
+export function deliveryPayUrl(order: Pick<OrderRecord, 'id' | 'price' | 'ordersn'>) {
+  return buildUrl('/pages/project/payment', { orderid: String(order.id), price: order.price, ordersn: order.ordersn });
+}
+
+/** "申请退款": the return application for the order. */
+export function refundApplyUrl(order: Pick<OrderRecord, 'id'>) {
+  return buildUrl('/pages/user/order/sqth', { id: String(order.id) });
 }
 
 // ---- offline orders (paid at a merchant)

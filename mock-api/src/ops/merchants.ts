@@ -1,15 +1,15 @@
 // Merchants: records, the directory's lists, categories, banners and pick-up points.
 import type { ShopRow } from '../../../src/api/contract';
-import { area, type Db, type User } from '../db';
+import { area, keyOf, type Db, type User } from '../db';
 import { fail, ok, text, type Handlers } from '../reply';
 import { seedMerchants, type MerchantRecord, type MerchantsState } from '../seed/merchants';
 
 export const merchants = (db: Db): MerchantsState => area(db, 'merchants', seedMerchants);
 
 export function findMerchant(db: Db, id: unknown): MerchantRecord | null {
-  const key = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  if (!/^\d+$/.test(key)) return null;
-  return merchants(db).merchants.find((m) => m.id === Number(key)) ?? null;
+  const key = keyOf(id);
+  if (key === null) return null;
+  return merchants(db).merchants.find((m) => m.id === key) ?? null;
 }
 
 export interface At {

@@ -6,6 +6,7 @@ import { fail, ok, text, type Handlers, type Refusal } from '../reply';
 import { seedCities } from '../geo';
 import { findOrder, ordersArea, type OrderRow } from '../seed/orders';
 import { codeOf, goodsText, isPickup, qrPictureOf, readyPaidPickups } from '../seed/pickup';
+import { addressesArea } from '../seed/addresses';
 import { findStore } from '../seed/products';
 import { findMerchant } from './merchants';
 
@@ -20,18 +21,36 @@ export function timeText(seconds: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
+/** The self-run shop's after-sales line. */
+export const SERVICE_PHONE = '4008001234';
+
 const SELF_RUN = {
   shopname: 'Quenzo自营',
   shoplogo: '/static/logo.png',
   city: '',
   address: '',
-  mobile: '',
+  mobile: SERVICE_PHONE,
   lat: '',
   lng: '',
 };
 
-/** The order's merchant or pick-up point as the order pages read it. */
+/** Where a delivery order goes, in one line; "" when its address is gone. */
+function deliveryAddress(db: Db, order: OrderRow): string {
+  if (order.addressid === null) return '';
+  const address = addressesArea(db).addresses.find((a) => a.id === order.addressid);
+  return address ? `${address.city}${address.address}` : '';
+}
+
+/**
+ * The order's merchant or pick-up point as the order pages read it. A product
+ * order sent home carries its delivery address in `address`.
+ */
 export function orderShop(db: Db, order: OrderRow) {
+  if (order.kind === 'product' && order.fhtype === '1') {
+    const store = order.storeid !== null ? findStore(db, order.storeid) : null;
+    const shop = store ? { ...SELF_RUN, shopname: store.shopname, shoplogo: store.logo } : { ...SELF_RUN };
+    return { ...shop, address: deliveryAddress(db, order) };
+  }
   const point = order.shopid !== null ? findMerchant(db, order.shopid) : null;
   if (point) {
     const province = seedCities.find((c) => c.city === point.cityName)?.province ?? '';

@@ -1,6 +1,6 @@
 // The users' address books and pick-up contacts. Each record belongs to one
 // user; the operations only ever show or change the caller's own.
-import { area, type Db } from '../db';
+import { area, keyOf, type Db } from '../db';
 
 export interface AddressRow {
   id: number;
@@ -82,9 +82,9 @@ export function contactsOf(db: Db, userId: number): ContactRow[] {
 
 /** The user's own address with this id, or null. */
 export function ownAddress(db: Db, userId: number, id: unknown): AddressRow | null {
-  const key = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  if (!/^\d+$/.test(key)) return null;
-  return addressesArea(db).addresses.find((a) => a.id === Number(key) && a.userId === userId) ?? null;
+  const key = keyOf(id);
+  if (key === null) return null;
+  return addressesArea(db).addresses.find((a) => a.id === key && a.userId === userId) ?? null;
 }
 
 /** An address as getAddress answers it. */

@@ -1,7 +1,7 @@
 // Orders of every kind (product orders for delivery or pick-up, points orders,
 // pay-at-merchant orders) and what each pay call did with them. Order
 // submission, the payment page and the order lists share this area.
-import { area, nowSeconds, type Db } from '../db';
+import { area, keyOf, nowSeconds, type Db } from '../db';
 import { productsArea, type ProductSeed } from './products';
 
 export type OrderKind = 'product' | 'jifen' | 'offline';
@@ -158,6 +158,79 @@ export const POINTS_ORDER_ID = {
   completedThird: 900061,
   completedLast: 900062,
 } as const;
+
+/**
+ * The demo account's delivery orders ("配送上门") the browser tests open, one
+ * or more in each of the eight statuses; with 900002 (待付款) and 900006
+ * (待发货) above. Newest first: 900070 is the newest of all.
+ */
+export const DELIVERY_ORDER_ID = {
+  /** Sent by 顺丰速运 with steps: 10.00 × 1 and 5.50 × 1. */
+  shipped: 900070,
+  /** A number two carriers claim: 0.10 × 1 and 0.20 × 1. */
+  shippedTwoCarriers: 900071,
+  /** A carrier that has no steps to give. */
+  shippedNoSteps: 900072,
+  /** A number no carrier claims. */
+  shippedUnknown: 900073,
+  /** The three completed ones, newest first. */
+  completed: 900074,
+  completedSecond: 900075,
+  completedThird: 900076,
+  refunded: 900077,
+  refused: 900078,
+  cancelled: 900079,
+  refunding: 900080,
+} as const;
+
+/** [product, num, unit price]. */
+type DeliveryLinePick = [productId: number, num: number, skuprice: string];
+
+const DELIVERY_ORDERS: Array<{
+  id: number;
+  status: OrderStatus;
+  lines: DeliveryLinePick[];
+  kdordersn?: string;
+  storeid?: number;
+  money?: string;
+  remark?: string;
+}> = [
+  {
+    id: DELIVERY_ORDER_ID.shipped,
+    status: 2,
+    lines: [
+      [1003, 1, '10.00'],
+      [1008, 1, '5.50'],
+    ],
+    kdordersn: 'SF1234567890123',
+    remark: '放门口即可',
+  },
+  {
+    id: DELIVERY_ORDER_ID.shippedTwoCarriers,
+    status: 2,
+    lines: [
+      [1006, 1, '0.10'],
+      [1007, 1, '0.20'],
+    ],
+    kdordersn: 'ZTO7310000000123',
+  },
+  { id: DELIVERY_ORDER_ID.shippedNoSteps, status: 2, lines: [[1010, 1, '59.90']], kdordersn: 'JD0019283746501' },
+  { id: DELIVERY_ORDER_ID.shippedUnknown, status: 2, lines: [[1013, 2, '19.90']], kdordersn: '9900000000' },
+  {
+    id: DELIVERY_ORDER_ID.completed,
+    status: 3,
+    lines: [[1004, 1, '89.00']],
+    kdordersn: 'SF1234567890124',
+    storeid: 104,
+    money: '5.00',
+  },
+  { id: DELIVERY_ORDER_ID.completedSecond, status: 3, lines: [[1014, 1, '39.90']], kdordersn: 'YT7700000000001' },
+  { id: DELIVERY_ORDER_ID.completedThird, status: 3, lines: [[1015, 1, '45.00']], kdordersn: 'SF1234567890125' },
+  { id: DELIVERY_ORDER_ID.refunded, status: 4, lines: [[1005, 2, '12.80']], kdordersn: 'SF1234567890126' },
+  { id: DELIVERY_ORDER_ID.refused, status: -1, lines: [[1012, 1, '29.90']] },
+  { id: DELIVERY_ORDER_ID.cancelled, status: -2, lines: [[1002, 1, '25.80']] },
+  { id: DELIVERY_ORDER_ID.refunding, status: -3, lines: [[1011, 1, '35.00']], kdordersn: 'YT7700000000002' },
+];
 
 /** [product, num, unit price, points of the whole line, SKU index]. */
 type PointsLinePick = [productId: number, num: number, skuprice: string, jifen: number, skuIndex?: number];
@@ -332,6 +405,26 @@ function seedOrders(db: Db): OrdersArea {
     paytype: '支付宝支付',
     storeid: 104,
   });
+  // The demo account's delivery orders in every status, newest first.
+  DELIVERY_ORDERS.forEach((o, i) => {
+    const good = o.lines.map(([productId, num, skuprice]) => ({
+      ...lineOf(byId(productId), num, lineId++),
+      skuprice,
+      total: amountText(amountCents(skuprice) * num),
+    }));
+    const createtime = now - (i + 1) * 3600;
+    const paid = o.status !== 0 && o.status !== -2;
+    add(o.id, 1001, 'product', '1', good, {
+      status: o.status,
+      createtime,
+      paytime: paid ? createtime + 60 : 0,
+      paytype: paid ? (i % 2 ? '支付宝支付' : '微信支付') : '',
+      kdordersn: o.kdordersn ?? '',
+      storeid: o.storeid ?? null,
+      money: o.money ?? '0.00',
+      remark: o.remark ?? '',
+    });
+  });
   // The demo account's paid pay-at-merchant orders, newest first: twelve, so
   // the list's second page holds two.
   OFFLINE_PAID.forEach(([shopid, price, paytype], i) => {
@@ -381,9 +474,9 @@ export function ordersArea(db: Db): OrdersArea {
 }
 
 export function findOrder(db: Db, id: unknown): OrderRow | null {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  if (!/^\d+$/.test(text)) return null;
-  return ordersArea(db).orders.find((o) => o.id === Number(text)) ?? null;
+  const key = keyOf(id);
+  if (key === null) return null;
+  return ordersArea(db).orders.find((o) => o.id === key) ?? null;
 }
 
 /** A fresh order id of this session. */

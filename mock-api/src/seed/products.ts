@@ -1,7 +1,7 @@
 // The product catalogue of both malls: categories, products with their SKUs,
 // the online stores they belong to, and the search words. Pictures are drawn
 // here as SVG and served under /uploads/seed/.
-import { area, type Db } from '../db';
+import { area, keyOf, type Db } from '../db';
 import { scene, type Art, type Paint } from './art';
 import { seedPictures } from './pictures';
 
@@ -968,13 +968,13 @@ export function productsArea(db: Db): ProductsArea {
 }
 
 export function findProduct(db: Db, id: unknown): ProductSeed | null {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  if (!/^\d+$/.test(text)) return null;
-  return productsArea(db).products.find((p) => p.id === Number(text)) ?? null;
+  const key = keyOf(id);
+  if (key === null) return null;
+  return productsArea(db).products.find((p) => p.id === key) ?? null;
 }
 
 export function findStore(db: Db, id: unknown): StoreSeed | null {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  if (!/^\d+$/.test(text)) return null;
-  return productsArea(db).stores.find((s) => s.id === Number(text)) ?? null;
+  const key = keyOf(id);
+  if (key === null) return null;
+  return productsArea(db).stores.find((s) => s.id === key) ?? null;
 }
