@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topRoute, visiblePage } from '../fixtures';
-import { bodies, dialog, lastNav, orderRow, sheet, start, title, toast } from './helpers';
+import { bodies, dialog, lastNav, orderRow, parsed, sheet, start, title, toast } from './helpers';
 import { DEMO_USER } from '../../mock-api/src/seed/users';
 import { DELIVERY_ORDER_ID } from '../../mock-api/src/seed/orders';
 
@@ -193,6 +193,26 @@ test.describe('delivery order page', () => {
     });
   }
 
+  test('a search message that comes while another page covers the order is not shown there, nor later', async ({
+    page,
+    mock,
+  }) => {
+    await mock.script({ endpoint: SEARCH, delay: 1500, times: 1 });
+    const searched = cloudAnswered(page, 'express-search');
+    await start(page, mock, at(DELIVERY_ORDER_ID.shippedNoSteps, 2), { as: DEMO_USER });
+    await view(page).buttons.filter({ hasText: '申请退款' }).click();
+    await expect.poll(() => topRoute(page)).toBe('pages/user/order/sqth');
+    await searched;
+    await page.waitForTimeout(300);
+    await expect(toast(page, '暂无物流信息')).toHaveCount(0);
+
+    // Back on the order: the carrier the lookup found, and still no message.
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', PAGE);
+    await expect(visiblePage(page).getByText('物流公司：京东快递')).toBeVisible();
+    await expect(toast(page, '暂无物流信息')).toHaveCount(0);
+  });
+
   test('one step: a red dot, no joining line, its texts as plain text', async ({ page, mock }) => {
     await mock.script({
       endpoint: SEARCH,
@@ -267,6 +287,16 @@ test.describe('delivery order page', () => {
     expect(await bodies(mock, 'order/delOrder')).toEqual([{ orderid: DELIVERY_ORDER_ID.completed }]);
     await expect.poll(() => topRoute(page)).toBe('pages/user/order/order');
     expect(await lastNav(page)).toMatchObject({ kind: 'redirectTo', url: '/pages/user/order/order', opened: true });
+  });
+
+  test('"立即支付" hands the payment page the order\'s id and price only', async ({ page, mock }) => {
+    await start(page, mock, at(900002, 0), { as: DEMO_USER });
+    await view(page).buttons.filter({ hasText: '立即支付' }).click();
+    await expect.poll(() => topRoute(page)).toBe('pages/project/payment');
+    expect(parsed((await lastNav(page))!.url)).toEqual({
+      route: '/pages/project/payment',
+      query: { orderid: '900002', price: '63.70' },
+    });
   });
 
   test('"申请退款" opens the return application; "联系店家" dials the shop', async ({ page, mock }) => {

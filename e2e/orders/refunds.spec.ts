@@ -184,7 +184,13 @@ test.describe('after-sales cases', () => {
     await expect(steps(page)).toHaveText(['等待商家处理', '退款申请已提交']);
     await expect(top.locator('.case-steps__time')).toHaveText('2024-03-05 09:07:02');
     await expect(top.locator('.case-steps__picture img')).toHaveCount(2);
-    await expect(top.locator('.order-goods__line')).toHaveCount(2);
+    // A returned line shows name, price and quantity; its SKU ("500g装") is not shown.
+    await expect(top.locator('.order-goods__line')).toHaveText([
+      /^阳光玫瑰葡萄 香甜脆爽\s*￥39\.90\s*数量：x1$/,
+      /^云南高原小番茄 1kg\s*￥12\.50\s*数量：x2$/,
+    ]);
+    // The amount card says what is refunded; the bar holds the button alone.
+    await expect(top.locator('.refund-case__bar')).toHaveText('取消申请');
 
     await openCase(page, mock, 'tk', AGREED, 1);
     await expect(visiblePage(page).locator('.case-steps__time')).toHaveText('2024-03-05 09:07:02');
@@ -205,6 +211,7 @@ test.describe('after-sales cases', () => {
     await expect(steps(page)).toHaveText(['寄出退货商品', '等待商家处理', '退款申请已提交']);
     // Its one line comes as a record, not a list.
     await expect(top.locator('.order-goods__line')).toHaveCount(1);
+    await expect(top.locator('.refund-case__bar')).toHaveText(/^退款金额\s*￥59\.90\s*退款至您的支付账户\s*确认提交$/);
     const number = top.getByPlaceholder('请输入您寄出商品的快递单号');
     await number.pressSequentially('SF12345678901234567890');
     await expect(number).toHaveValue('SF123456789012345678');

@@ -74,7 +74,8 @@ function ship(db: Db, body: Record<string, unknown>): string | null {
 function moveCase(db: Db, body: Record<string, unknown>): string | null {
   const row = findCase(db, body.id);
   if (!row) return 'no case with that id';
-  const status = Number(body.status);
+  // A status left out or empty is none (Number would read it as 0).
+  const status = /^\s*-?\d+\s*$/.test(String(body.status ?? '')) ? Number(body.status) : NaN;
   if (!CASE_STATUSES.has(status)) return 'status must be one of 0, 1, 2, 3, -1, -2';
   row.status = status as CaseStatus;
   if (status === -1) row.jujuecontent = typeof body.jujuecontent === 'string' ? body.jujuecontent : '不符合退款条件';

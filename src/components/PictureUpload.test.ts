@@ -93,4 +93,20 @@ describe('PictureUpload', () => {
     expect(uploads).toHaveLength(0);
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(0);
   });
+
+  it.each([
+    ["the kit's tile", undefined, 1, ''],
+    ["the form's own tile", '<span class="own-tile">上传图片</span>', 0, '上传图片'],
+  ])('adds pictures through %s', async (_, upload, kitTiles, text) => {
+    const wrapper = mount(PictureUpload, {
+      props: { max: 2 },
+      slots: upload ? { upload } : {},
+      attachTo: document.body,
+    });
+    expect(wrapper.findAll('.van-uploader__upload')).toHaveLength(kitTiles);
+    expect(wrapper.text()).toBe(text);
+    // Either way a tap on it picks and uploads.
+    await pick(wrapper, [new File(['1'], 'one.png', { type: 'image/png' })]);
+    expect(uploads).toHaveLength(1);
+  });
 });

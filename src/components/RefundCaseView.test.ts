@@ -12,7 +12,7 @@ const item = (images: string) =>
     images,
     create_time: new Date(2024, 2, 5, 9, 7, 2).getTime() / 1000,
     jujuecontent: '已拆封',
-    good: { id: 1, name: '保温杯', skuprice: '12.50', num: 1 },
+    good: { id: 1, name: '保温杯', sku: '500ml 白色', skuprice: '12.50', num: 1 },
   });
 
 function stepsOf(status: number, images = '/a.png,/b.png') {
@@ -62,6 +62,15 @@ describe('RefundCaseView timeline', () => {
     expect(wrapper.findAll('.case-steps__picture')).toHaveLength(0);
   });
 
+  it('shows a returned line by name, price and quantity, without its SKU', () => {
+    const wrapper = mount(RefundCaseView, {
+      props: { item: item(''), header: { title: '', line: '' }, steps: caseSteps(0) },
+    });
+    const lines = wrapper.findAll('.order-goods__line');
+    expect(lines).toHaveLength(1);
+    expect(lines[0].text()).toBe('保温杯￥12.50数量：x1');
+  });
+
   it('shows only the header until the case came, and a bar only with an action', async () => {
     const wrapper = mount(RefundCaseView, {
       props: {
@@ -78,6 +87,8 @@ describe('RefundCaseView timeline', () => {
     expect(wrapper.find('.refund-case__bar').text()).toContain('退款金额￥12.50');
     await wrapper.find('.refund-case__bar button').trigger('click');
     expect(wrapper.emitted('act')).toHaveLength(1);
+    await wrapper.setProps({ buttonOnly: true });
+    expect(wrapper.find('.refund-case__bar').text()).toBe('取消申请');
     await wrapper.setProps({ action: undefined });
     expect(wrapper.find('.refund-case__bar').exists()).toBe(false);
   });

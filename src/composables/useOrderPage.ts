@@ -16,11 +16,12 @@ import {
   type OrderRecord,
 } from '@/domain/orders';
 import { looksUpParcel, noTracking, trackParcel, type ParcelTracking } from '@/domain/tracking';
-import { onUnload, usePage } from '@/framework/lifecycle';
+import { usePage } from '@/framework/lifecycle';
 import { redirectTo } from '@/framework/nav';
 import { toast } from '@/framework/ui';
 import { platform } from '@/platform';
 import { useLoad } from './useLoad';
+import { usePageShown } from './usePageShown';
 
 export interface OrderPageOptions {
   load(orderid: string): Promise<ApiReply | null>;
@@ -55,16 +56,14 @@ export function useOrderPage(options: OrderPageOptions): OrderPage {
   const { id = '', status = '' } = page.query;
   const noOrder = orderRecord(null, options.statuses);
   const tracking = reactive(noTracking());
-  let closed = false;
-  onUnload(() => {
-    closed = true;
-  });
+  const shown = usePageShown();
 
   function lookUp(order: OrderRecord): void {
     if (!options.tracked || !looksUpParcel(order.status)) return;
-    // A message that comes after the page closed would show over another page.
+    // A message that comes while another page covers this one, or after it
+    // closed, would show over that page.
     void trackParcel(platform.cloud, order.kdordersn, tracking, (message) => {
-      if (!closed) toast(message);
+      if (shown.value) toast(message);
     });
   }
 

@@ -312,8 +312,13 @@ export function deleteConfirmed(answer: 'confirm' | 'cancel' | 'dismiss'): boole
 
 export const PICKUP_LIST_ROUTE = '/pages/user/order/order';
 
+/** What an order's (or a case's) page is opened with: its key and the status its row shows. */
+export function pageQuery(row: { id: Id; status: number | null }): { id: string; status: number | '' } {
+  return { id: String(row.id), status: row.status ?? '' };
+}
+
 export function detailsUrl(order: Pick<OrderRecord, 'id' | 'status'>) {
-  return buildUrl('/pages/user/order/details', { id: String(order.id), status: order.status ?? '' });
+  return buildUrl('/pages/user/order/details', pageQuery(order));
 }
 
 export function codeUrl(order: Pick<OrderRecord, 'id'>) {
@@ -441,7 +446,7 @@ export function pointsDeliveryHeadline(status: number | null): string {
 
 /** The order's page: pick-up ("0") or delivery, opened with the status the row has. */
 export function pointsOrderUrl(order: Pick<OrderRecord, 'id' | 'status' | 'fhtype'>) {
-  const query = { id: String(order.id), status: order.status ?? '' };
+  const query = pageQuery(order);
   return looseEq(order.fhtype, 0)
     ? buildUrl('/pages/mall/shop_ziti', query)
     : buildUrl('/pages/mall/order_details', query);
@@ -509,7 +514,7 @@ export function deliveryHeadline(status: number | null): string {
 }
 
 export function deliveryDetailsUrl(order: Pick<OrderRecord, 'id' | 'status'>) {
-  return buildUrl('/pages/user/order/kd_details', { id: String(order.id), status: order.status ?? '' });
+  return buildUrl('/pages/user/order/kd_details', pageQuery(order));
 }
 
 /** The list's pay link also hands over the order number. */

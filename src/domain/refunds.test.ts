@@ -118,7 +118,7 @@ describe('the return application', () => {
   it('sends the ticked lines in line order', () => {
     const order = lines('10.00', '5.50', '1.25');
     const form = { resion: '物品损害', content: '外壳破损' };
-    expect(refundApplication(order, new Set([13, 12]), form, '/u/1.png,/u/2.png')).toEqual({
+    expect(refundApplication(order, (line) => line.id !== 11, form, '/u/1.png,/u/2.png')).toEqual({
       orderitemid: '12,13',
       resion: '物品损害',
       content: '外壳破损',

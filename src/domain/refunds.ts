@@ -4,12 +4,12 @@
 
 import { toCents } from '@/lib/money';
 import { buildUrl } from '@/lib/query';
-import { readId as idOf, readRecord as record, readText as text, type Id } from '@/lib/read';
+import { isRecord, readId as idOf, readRecord as record, readText as text, type Id } from '@/lib/read';
 import { safePictureSrc } from '@/lib/safe';
 import { formatTime } from '@/lib/time';
-import { orderLine, orderShop, statusCode, type OrderLine, type OrderShop } from './orders';
+import { orderLine, orderShop, pageQuery, statusCode, type OrderLine, type OrderShop } from './orders';
 
-export const CASE_STATUS_TEXT: ReadonlyMap<number, string> = new Map([
+const CASE_STATUS_TEXT: ReadonlyMap<number, string> = new Map([
   [0, '已申请'],
   [1, '待寄出'],
   [2, '待退款'],
@@ -40,7 +40,7 @@ export interface RefundCase {
   jujuecontent: string;
 }
 
-export function caseStatusText(status: unknown): string {
+function caseStatusText(status: unknown): string {
   const code = statusCode(status);
   return code === null ? '' : (CASE_STATUS_TEXT.get(code) ?? '');
 }
@@ -53,7 +53,7 @@ function caseLine(raw: unknown): OrderLine {
 /** A case as the list and the case pages show it; a `good` that is one record becomes a list of it. */
 export function refundCase(raw: unknown): RefundCase {
   const data = record(raw);
-  const good = Array.isArray(data.good) ? data.good : data.good && typeof data.good === 'object' ? [data.good] : [];
+  const good = Array.isArray(data.good) ? data.good : isRecord(data.good) ? [data.good] : [];
   const status = statusCode(data.status);
   const time = data.create_time;
   return {
@@ -79,7 +79,7 @@ export function refundCase(raw: unknown): RefundCase {
 
 /** A case opens the just-applied page while the merchant has not handled it, the case page otherwise. */
 export function caseUrl(item: Pick<RefundCase, 'id' | 'status'>) {
-  const query = { id: String(item.id), status: item.status ?? '' };
+  const query = pageQuery(item);
   return item.status === 0 ? buildUrl('/pages/user/order/tk_ysq', query) : buildUrl('/pages/user/order/tk', query);
 }
 
@@ -198,12 +198,11 @@ export interface RefundApplication {
 /** What `addTk` is sent: the ticked lines in the order's line order; `images` the uploaded pictures, joined. */
 export function refundApplication(
   lines: readonly OrderLine[],
-  ticked: ReadonlySet<Id> | ((line: OrderLine) => boolean),
+  ticked: (line: OrderLine) => boolean,
   form: { resion: string; content: string },
   images: string,
 ): RefundApplication {
-  const isTicked = typeof ticked === 'function' ? ticked : (line: OrderLine) => ticked.has(line.id);
-  const chosen = lines.filter(isTicked);
+  const chosen = lines.filter(ticked);
   return {
     orderitemid: chosen.map((line) => String(line.id)).join(','),
     resion: form.resion,

@@ -34,7 +34,7 @@ export function looksUpParcel(status: number | null): boolean {
 }
 
 /** A step as text fields; anything that is no record shows as an empty step, in its place. */
-export function trackingStep(raw: unknown): TrackingStep {
+function trackingStep(raw: unknown): TrackingStep {
   const step = record(raw);
   return { context: text(step.context), ftime: text(step.ftime) };
 }

@@ -22,9 +22,10 @@ export function timeText(seconds: number): string {
 }
 
 /** The self-run shop's after-sales line. */
-export const SERVICE_PHONE = '4008001234';
+const SERVICE_PHONE = '4008001234';
 
-const SELF_RUN = {
+/** The platform's own shop, for orders of no store (and cases of no order). */
+export const SELF_RUN = {
   shopname: 'Quenzo自营',
   shoplogo: '/static/logo.png',
   city: '',

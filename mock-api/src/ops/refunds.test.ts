@@ -68,6 +68,19 @@ describe('a case moves on', () => {
     expect((await post(s, '/__mock/case', { id: 700002, status: 9 })).status).toBe(400);
   });
 
+  it.each([
+    [{ id: 700002 }],
+    [{ id: 700002, status: '' }],
+    [{ id: 700002, status: null }],
+    [{ id: 700002, status: 1.5 }],
+    [{ id: 700099, status: 0 }],
+  ])('the merchant control refuses %j and leaves the agreed case as it was', async (body) => {
+    const s = 'tk-control';
+    const token = await signedIn(s);
+    expect((await post(s, '/__mock/case', body)).status).toBe(400);
+    expect((await call(s, 'Erqi/getTkxq', { id: 700002 }, token)).data.status).toBe(1);
+  });
+
   it("answers an older case's one line as a record, and nobody else's case", async () => {
     const s = 'tk-shapes';
     const token = await signedIn(s);

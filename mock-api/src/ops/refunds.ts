@@ -3,15 +3,13 @@
 // parcel's number. The merchant's side is the control /__mock/case.
 import { nowSeconds, type Db, type User } from '../db';
 import { fail, ok, text, type Handlers, type Refusal } from '../reply';
-import { amountCents, amountText, ordersArea, type OrderRow } from '../seed/orders';
+import { linesTotal, ordersArea, type OrderRow } from '../seed/orders';
 import { OPEN_CASE, RETURN_DESK, caseLineOf, findCase, refundsArea, type CaseRow } from '../seed/refunds';
-import { orderShop } from './orders';
-
-export const CASE_PAGE_SIZE = 20;
+import { ORDER_PAGE_SIZE, SELF_RUN, orderShop } from './orders';
 
 function caseRecord(db: Db, row: CaseRow) {
   const order = ordersArea(db).orders.find((o) => o.id === row.orderid);
-  const shop = order ? orderShop(db, order) : null;
+  const shop = order ? orderShop(db, order) : SELF_RUN;
   const good = row.good.map((l) => ({ ...l }));
   return {
     id: row.id,
@@ -22,11 +20,7 @@ function caseRecord(db: Db, row: CaseRow) {
     images: row.images,
     create_time: row.create_time,
     good: row.singleRecord ? good[0] : good,
-    shop: {
-      shoplogo: shop?.shoplogo ?? '/static/logo.png',
-      shopname: shop?.shopname ?? 'Quenzo自营',
-      mobile: shop?.mobile || RETURN_DESK.mobile,
-    },
+    shop: { shoplogo: shop.shoplogo, shopname: shop.shopname, mobile: shop.mobile || RETURN_DESK.mobile },
     thaddress: row.thaddress,
     username: row.username,
     mobile: row.mobile,
@@ -40,7 +34,7 @@ function ownCase(db: Db, user: User, body: Record<string, unknown>): CaseRow | R
   return row;
 }
 
-const isRefusal = (value: CaseRow | Refusal): value is Refusal => 'code' in value;
+const isRefusal = <T extends object>(value: T | Refusal): value is Refusal => 'code' in value;
 
 /** The lines asked for, all of one of the user's delivered orders. */
 function linesToReturn(db: Db, user: User, ids: number[]): { order: OrderRow; lines: OrderRow['good'] } | Refusal {
@@ -61,7 +55,7 @@ export const ops: Handlers = {
     const rows = refundsArea(ctx.db)
       .cases.filter((c) => c.userId === user.id)
       .sort((a, b) => b.id - a.id);
-    return ok(rows.slice((page - 1) * CASE_PAGE_SIZE, page * CASE_PAGE_SIZE).map((c) => caseRecord(ctx.db, c)));
+    return ok(rows.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE).map((c) => caseRecord(ctx.db, c)));
   },
 
   'Erqi/getTkxq': (ctx) => {
@@ -80,7 +74,7 @@ export const ops: Handlers = {
     if (parts.some((p) => !/^\d+$/.test(p))) return fail('退款商品不存在');
     const ids = [...new Set(parts.map(Number))];
     const found = linesToReturn(ctx.db, user, ids);
-    if ('code' in found) return found;
+    if (isRefusal(found)) return found;
     const area = refundsArea(ctx.db);
     const taken = area.cases.some(
       (c) => c.orderid === found.order.id && OPEN_CASE.has(c.status) && c.good.some((l) => ids.includes(l.id)),
@@ -96,7 +90,7 @@ export const ops: Handlers = {
       userId: user.id,
       orderid: found.order.id,
       status: 0,
-      price: amountText(found.lines.reduce((sum, l) => sum + amountCents(l.total), 0)),
+      price: linesTotal(found.lines),
       resion,
       content,
       images: text(ctx.body, 'images'),

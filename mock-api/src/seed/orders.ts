@@ -97,6 +97,10 @@ export function amountCents(text: string): number {
 
 export const amountText = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
+/** What the lines come to, two decimals. */
+export const linesTotal = (lines: ReadonlyArray<{ total: string }>): string =>
+  amountText(lines.reduce((sum, l) => sum + amountCents(l.total), 0));
+
 /**
  * A line of `num` of a product's SKU (the first SKU when `skuIndex` is out of
  * range). `unitPoints` are the points of one unit: the line keeps those of all
@@ -117,6 +121,11 @@ export function lineOf(product: ProductSeed, num: number, lineId: number, skuInd
     jifen: unitPoints * num,
     total: amountText(amountCents(price) * num),
   };
+}
+
+/** A line as `lineOf` makes it, sold at `skuprice` a unit in place of the catalogue's price. */
+export function pricedLineOf(product: ProductSeed, num: number, lineId: number, skuprice: string, skuIndex = 0) {
+  return { ...lineOf(product, num, lineId, skuIndex), skuprice, total: amountText(amountCents(skuprice) * num) };
 }
 
 /** The seeded orders of orders.ts, as the demo and the browser tests open them. */
@@ -359,7 +368,7 @@ function seedOrders(db: Db): OrdersArea {
     extra: Partial<OrderRow> = {},
   ) => {
     const createtime = extra.createtime ?? now - DAY;
-    const price = amountText(lines.reduce((sum, l) => sum + amountCents(l.total), 0));
+    const price = linesTotal(lines);
     orders.push({
       id,
       ordersn: ordersnOf(id, createtime),
@@ -407,11 +416,7 @@ function seedOrders(db: Db): OrdersArea {
   });
   // The demo account's delivery orders in every status, newest first.
   DELIVERY_ORDERS.forEach((o, i) => {
-    const good = o.lines.map(([productId, num, skuprice]) => ({
-      ...lineOf(byId(productId), num, lineId++),
-      skuprice,
-      total: amountText(amountCents(skuprice) * num),
-    }));
+    const good = o.lines.map(([productId, num, skuprice]) => pricedLineOf(byId(productId), num, lineId++, skuprice));
     const createtime = now - (i + 1) * 3600;
     const paid = o.status !== 0 && o.status !== -2;
     add(o.id, 1001, 'product', '1', good, {
@@ -442,10 +447,8 @@ function seedOrders(db: Db): OrdersArea {
   // The demo account's points orders, paid ones with points (积分支付 when no money was due).
   for (const o of POINTS_ORDERS) {
     const good = o.lines.map(([productId, num, skuprice, jifen, skuIndex = 0]) => ({
-      ...lineOf(byId(productId), num, lineId++, skuIndex),
-      skuprice,
+      ...pricedLineOf(byId(productId), num, lineId++, skuprice, skuIndex),
       jifen,
-      total: amountText(amountCents(skuprice) * num),
     }));
     const createtime = now - o.hoursAgo * 3600;
     const paid = o.status !== 0;

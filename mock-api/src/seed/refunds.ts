@@ -2,8 +2,8 @@
 // for a refund, and where the merchant has got with it. The seeded cases are
 // the demo account's, one in each status.
 import { area, keyOf, type Db } from '../db';
-import { amountCents, amountText, lineOf } from './orders';
-import { productsArea } from './products';
+import { linesTotal, pricedLineOf } from './orders';
+import { findProduct } from './products';
 
 /** 0 已申请, 1 待寄出, 2 待退款, 3 已完成, -1 已拒绝, -2 已取消 */
 export type CaseStatus = 0 | 1 | 2 | 3 | -1 | -2;
@@ -79,11 +79,9 @@ export const caseLineOf = (line: Omit<CaseLine, 'name'> & { goodname: string }):
 });
 
 function seedRefunds(db: Db): RefundsArea {
-  const products = productsArea(db).products;
-  const byId = (id: number) => products.find((p) => p.id === id)!;
   let lineId = 5001;
   const line = (productId: number, num: number, skuprice: string): CaseLine =>
-    caseLineOf({ ...lineOf(byId(productId), num, lineId++), skuprice, total: amountText(amountCents(skuprice) * num) });
+    caseLineOf(pricedLineOf(findProduct(db, productId)!, num, lineId++, skuprice));
   const seeds: Array<Partial<CaseRow> & { id: number; status: CaseStatus; good: CaseLine[] }> = [
     {
       id: REFUND_CASE_ID.applied,
@@ -140,7 +138,7 @@ function seedRefunds(db: Db): RefundsArea {
   const cases = seeds.map((c): CaseRow => ({
     userId: 1001,
     orderid: 0,
-    price: amountText(c.good.reduce((sum, l) => sum + amountCents(l.total), 0)),
+    price: linesTotal(c.good),
     resion: '',
     content: '',
     images: c.good.map((l) => l.image).join(','),
