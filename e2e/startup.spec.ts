@@ -1,6 +1,7 @@
 // Start-up: the first page's own files are asked for by index.html itself,
 // beside the entry, so the page does not wait for the entry to run first; a
-// link into a page index.html does not know asks for none of them.
+// link into a page index.html does not know asks for the table of the
+// screens' loaders instead, which otherwise comes once the first page is up.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectTop, start } from './shared';
@@ -44,13 +45,27 @@ for (const [route, chunk, query] of FIRST_PAGES) {
   });
 }
 
-test('a link into another page does not fetch the home tab', async ({ page, mock }) => {
+test("a link into another page asks index.html for the screens' table, not the home tab", async ({ page, mock }) => {
   const { asked, entry } = await watchScripts(page, 0);
   await start(page, mock, 'pages/user/retrieve/mobile');
   await expectTop(page, 'pages/user/retrieve/mobile');
   await page.waitForTimeout(300);
   const known = FIRST_PAGES.map(([, chunk]) => chunk);
   expect(asked.filter((a) => a.path !== entry && known.some((c) => c.test(a.path)))).toEqual([]);
+  const table = asked.filter((a) => /^\/assets\/pageTable-[\w-]+\.js$/.test(a.path));
+  expect(table).toHaveLength(1);
+});
+
+test("starting on the home tab, the screens' table is not asked for by index.html, but once after start-up", async ({
+  page,
+  mock,
+}) => {
+  const { asked } = await watchScripts(page, 600);
+  await start(page, mock, 'pages/index/index');
+  await expectTop(page, 'pages/index/index');
+  const table = () => asked.filter((a) => /^\/assets\/pageTable-[\w-]+\.js$/.test(a.path));
+  await expect.poll(() => table().length).toBe(1);
+  expect(table()[0].entryArrived).toBe(true);
 });
 
 test('without the sandbox stand-ins (their file fails to load), home still opens and nothing is left uncaught', async ({

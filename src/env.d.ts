@@ -28,3 +28,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+declare module 'virtual:screen-routes' {
+  /** "pages/<route>" of every screen written, from src/pages. */
+  const routes: readonly string[];
+  export default routes;
+}

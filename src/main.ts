@@ -10,9 +10,10 @@ import './styles.css';
 import { installKit } from '@/framework/ui';
 import { installRegistry, reLaunchTo, foreground, resolveUrl, hasScreen } from '@/framework/stack';
 import { installHistory, initialUrl } from '@/framework/history';
+import { loadWhenIdle } from '@/framework/prefetch';
 import { routes, kitRoutes, ENTRY_ROUTE } from '@/app/routes';
 import { tabBar } from '@/app/tabbar';
-import { pageLoaders } from '@/app/pages';
+import { loadPageTable, pageLoaders } from '@/app/pages';
 import { launchHandler, showHandler } from '@/app/launch';
 import { installPlatform, platform } from '@/platform';
 import { installPictureFallback } from '@/components/pictureFallback';
@@ -42,6 +43,8 @@ async function start(): Promise<void> {
   const target = wanted ? resolveUrl(wanted) : undefined;
   const opened = target && (hasScreen(target.route) || target.def.tab) ? await reLaunchTo(wanted) : false;
   if (!opened) await reLaunchTo('/' + ENTRY_ROUTE);
+  // The other screens' loaders, once the first one is up.
+  loadWhenIdle(loadPageTable);
 }
 
 void start();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { preloadRoutes } from './prefetch';
+import { loadWhenIdle, preloadRoutes } from './prefetch';
 import { installRegistry, navTo, resetFrame, settled, topPage } from './stack';
 import type { PageModule } from './types';
 
@@ -183,5 +183,20 @@ describe('preloading the likely next screens', () => {
     expect(loads).toEqual({ [A]: 1 });
     await vi.advanceTimersByTimeAsync(300);
     expect(loads).toEqual({ [A]: 1, [B]: 1 });
+  });
+
+  it("runs a load of the app's own in its turn; a failure leaves the queue going", async () => {
+    const runs: string[] = [];
+    loadWhenIdle(async () => {
+      runs.push('table');
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    preloadRoutes([A]);
+    expect(runs).toEqual([]);
+    await idleMoment();
+    expect(runs).toEqual(['table']);
+    expect(loads).toEqual({});
+    await idleMoment();
+    expect(loads).toEqual({ [A]: 1 });
   });
 });

@@ -10,7 +10,8 @@ const IDLE_TIMEOUT_MS = 2000;
 /** Without requestIdleCallback: the pause before each preload. */
 const FALLBACK_DELAY_MS = 300;
 
-const waiting: string[] = [];
+/** A screen's route, or a load of the app's own run in the same queue. */
+const waiting: Array<string | (() => Promise<unknown>)> = [];
 let scheduled = false;
 
 type IdleWindow = Window & {
@@ -27,9 +28,14 @@ function next(): void {
   if (scheduled || waiting.length === 0) return;
   scheduled = true;
   whenIdle(() => {
-    const route = waiting.shift();
+    const item = waiting.shift();
     // Opened meanwhile, or already loaded: nothing to fetch.
-    const load = route && !screenRequested(route) ? preloadScreen(route) : Promise.resolve(false);
+    const load =
+      typeof item === 'function'
+        ? item().catch(() => false)
+        : item && !screenRequested(item)
+          ? preloadScreen(item)
+          : Promise.resolve(false);
     void load.then(() => {
       scheduled = false;
       next();
@@ -42,5 +48,11 @@ export function preloadRoutes(routes: readonly string[]): void {
   for (const route of routes) {
     if (hasScreen(route) && !screenRequested(route) && !waiting.includes(route)) waiting.push(route);
   }
+  next();
+}
+
+/** Runs a load of the app's own in an idle moment, queued with the screens; nothing waits for it and a failure is left alone. */
+export function loadWhenIdle(load: () => Promise<unknown>): void {
+  waiting.push(load);
   next();
 }
