@@ -24,6 +24,8 @@ export interface TestServer {
   /** Any other path of the server (a control, a cloud function): its status and JSON body. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- read loosely, as answers are
   post(session: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
+  /** The last SMS code the session's server sent to a mobile ("" when none). */
+  sms(session: string, mobile: string): Promise<string>;
 }
 
 export function testServer(): TestServer {
@@ -81,11 +83,18 @@ export function testServer(): TestServer {
     return { status: res.status, body: await res.json() };
   }
 
+  async function sms(session: string, mobile: string): Promise<string> {
+    const res = await fetch(`${base()}/__mock/sms?session=${session}&mobile=${mobile}`);
+    const { code } = (await res.json()) as { code: string | null };
+    return code ?? '';
+  }
+
   return {
     call,
     reset,
     login,
     signedIn,
     post,
+    sms,
   };
 }

@@ -647,7 +647,7 @@ export const contract = {
   getFxbjt: op('my/getFxbjt', { data: is<Picture>() }),
   getFxgz: op('my/getFxgz', { data: is<Html>() }),
   getGoodmx: op('my/getGoodmx', { fields: is<{ page: number }>(), data: is<EarningRow[]>() }),
-  getHbRecord: op('my/getHbRecord'),
+  getHbRecord: op('my/getHbRecord', { fields: is<{ page: number }>(), data: is<LedgerRow[]>() }),
   getHbtxsm: op('my/getHbtxsm', { data: is<Html>() }),
   getHongbao: op('my/getHongbao', { fields: is<LedgerQuery>(), data: is<LedgerRow[]>() }),
   getIntegral: op('my/getIntegral', { fields: is<LedgerQuery>(), data: is<LedgerRow[]>() }),

@@ -62,6 +62,34 @@ describe('pageOutcome', () => {
     expect({ rows: outcome.rows?.length ?? null, next: outcome.next, replace: outcome.replace }).toEqual(expected);
   });
 
+  // A refused page 1 and a refused page 3 of a list of 10 rows a page, rule by rule:
+  // rows null means the rows shown stay.
+  it.each([
+    ['end', 1, { rows: 0, next: 0, replace: true }],
+    ['end', 3, { rows: null, next: 0, replace: false }],
+    ['clear', 1, { rows: 0, next: 1, replace: true }],
+    ['clear', 3, { rows: 0, next: 3, replace: true }],
+    ['endLater', 1, { rows: 0, next: 1, replace: true }],
+    ['endLater', 3, { rows: null, next: 0, replace: false }],
+    ['clearEnd', 1, { rows: 0, next: 0, replace: true }],
+    ['clearEnd', 3, { rows: 0, next: 0, replace: true }],
+    ['retry', 3, { rows: null, next: 3, replace: false }],
+    ['keep', 3, { rows: null, next: 0, replace: false }],
+  ] as const)('refused by the rule %s on page %i', (rule, page, expected) => {
+    const outcome = pageOutcome(page, refused, { size: 10, refused: rule }, page);
+    expect({ rows: outcome.rows?.length ?? null, next: outcome.next, replace: outcome.replace }).toEqual(expected);
+  });
+
+  it.each(['endLater', 'clearEnd'] as const)(
+    'the rule %s reads accepted pages and failed calls as any list',
+    (rule) => {
+      const rules = { size: 10, refused: rule };
+      expect(pageOutcome(2, ok(rows(10, 11)), rules, 2)).toMatchObject({ next: 3, replace: false });
+      expect(pageOutcome(3, ok([]), rules, 3)).toEqual({ rows: [], next: 0, replace: false });
+      expect(pageOutcome(2, null, rules, 2)).toEqual({ rows: null, next: 2, replace: false });
+    },
+  );
+
   it('rows can sit inside a record', () => {
     const rules = { size: 10, rowsOf: (data: unknown) => (data as { res?: unknown } | null)?.res };
     expect(pageOutcome(1, ok({ allprice: '9.00', res: rows(10) }), rules, 1)).toMatchObject({ next: 2 });

@@ -134,6 +134,11 @@ export function handOver<T>(key: HandBackKey<T>, value: NoInfer<T>): HandOver {
 // Pages that have handed back and are on their way out.
 const leaving = new WeakSet<PageEntry>();
 
+/** The live state the page directly below registered (`usePageState`); null when there is none. */
+export function prePage<T extends object = Record<string, unknown>>(): T | null {
+  return stack.prePage<T>();
+}
+
 /**
  * The field `key` names on the calling page: `initial` until a chooser above
  * hands a value back, which the page finds set when it shows again. The field

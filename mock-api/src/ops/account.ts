@@ -28,7 +28,7 @@ function mobileProblem(mobile: string): Refusal | null {
 }
 
 /** Checks the code last texted to `mobile`; a code is good for one use. */
-function useSmsCode(db: Db, mobile: string, code: string): Refusal | null {
+export function useSmsCode(db: Db, mobile: string, code: string): Refusal | null {
   const sent = Object.hasOwn(db.sms, mobile) ? db.sms[mobile] : undefined;
   if (!code) return fail('请输入验证码');
   if (!sent || sent.code !== code) return fail('验证码错误');

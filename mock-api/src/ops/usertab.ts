@@ -3,6 +3,7 @@
 import { area, type Db } from '../db';
 import { fail, ok, text, type Handlers } from '../reply';
 import { invitePicture, seedUserTab, type UserTabState } from '../seed/usertab';
+import { integralTotals } from './wallet';
 
 /** The area, completed from the seed when a test has set only part of it. */
 export function userTab(db: Db): UserTabState {
@@ -20,7 +21,11 @@ const own = (map: Record<string, string>, id: number, fallback: string) =>
 export const ops: Handlers = {
   'my/getMyIntegral': (ctx) => {
     const user = ctx.requireUser();
-    return ok({ nowprice: own(userTab(ctx.db).nowprice, user.id, '0.00'), integral: user.integral });
+    return ok({
+      nowprice: own(userTab(ctx.db).nowprice, user.id, '0.00'),
+      integral: user.integral,
+      ...integralTotals(ctx.db, user),
+    });
   },
 
   'my/jlBalance': (ctx) => {
