@@ -114,6 +114,20 @@ test.describe('pay password', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a refused save toasts its msg and stays, keeping the second entry', async ({ page, mock, errors }) => {
+    // The demo account has a pay password: setting one over it without the SMS check is refused.
+    await openOverUserTab(page, mock, ADD, DEMO_USER);
+    await keys(page, '864200');
+    await expectTop(page, ADD2);
+    await keys(page, '864200');
+    await doneButton(page).tap();
+    await expectToast(page, '请先验证手机号');
+    await expect(dots(page)).toHaveCount(6);
+    expect(await topRoute(page)).toBe(ADD2);
+    expect((await mock.calls('my/setPaypwd')).map((c) => c.body)).toEqual([{ paypwd: '864200', subpaypwd: '864200' }]);
+    expect(errors).toEqual([]);
+  });
+
   for (const [reply, outcome] of [
     [{ code: 0, msg: '密码正确', data: '' }, 'passes'],
     [{ code: 1, msg: '密码错误', data: '' }, 'is refused'],
@@ -180,6 +194,47 @@ test.describe('pay password', () => {
     await expectDigitsNowhere(page, ['123456', '246810']);
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
+
+  for (const { route, endpoint, reply, leave, enter } of [
+    {
+      route: EDIT,
+      endpoint: 'my/checkPwd',
+      reply: { code: 0, msg: '密码正确', data: '' },
+      leave: '关闭',
+      enter: (page: Page) => keys(page, '975310'),
+    },
+    {
+      route: CODE,
+      endpoint: 'my/checkCode',
+      reply: { code: 1, msg: '验证成功', data: '' },
+      leave: '返回',
+      enter: async (page: Page) => {
+        await fill(page, { 请输入验证码: '2468' });
+        await tap(page, '下一步');
+      },
+    },
+  ]) {
+    test(`${route} left while its check is on its way: the late acceptance opens nothing`, async ({
+      page,
+      mock,
+      errors,
+    }) => {
+      await openOverUserTab(page, mock, route, DEMO_USER);
+      await mock.script({ endpoint, reply, delay: 600, times: 1 });
+      const answered = page.waitForResponse((res) => res.url().includes(endpoint));
+      await enter(page);
+      await expect.poll(async () => (await mock.calls(endpoint)).length).toBe(1);
+      await page.locator('header:visible').getByRole('button', { name: leave, exact: true }).tap();
+      await expectTop(page, USER);
+
+      await answered;
+      await page.waitForTimeout(300);
+      expect(await topRoute(page)).toBe(USER);
+      expect(await depth(page)).toBe(1);
+      expect((await navLog(page)).filter((entry) => entry.url.includes(ADD))).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('reset: the bound mobile read-only, the SMS code checked, a new password set, 3 pages down', async ({
     page,

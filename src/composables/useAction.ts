@@ -8,6 +8,7 @@ import type { ApiReply } from '@/api/types';
 import { confirmDialog, toast, type ConfirmOptions } from '@/framework/ui';
 import { isCode } from '@/lib/loose';
 import { settle, tellRefusal, type Refused } from './refusal';
+import { leadingThrottle } from '@/lib/throttle';
 
 export interface ActionOptions<A extends unknown[], D> {
   /** The first failing check's message ('' or null when all pass): toasted, nothing sent. */
@@ -49,15 +50,11 @@ export function useAction<D, A extends unknown[] = []>(options: ActionOptions<A,
   const pending = ref(false);
   let busy = false;
   const spent = ref(false);
-  let lastTap = -Infinity;
+  const mayTap = options.throttleMs === undefined ? () => true : leadingThrottle(options.throttleMs);
 
   async function run(...args: A): Promise<boolean> {
     if (busy || spent.value) return false;
-    if (options.throttleMs !== undefined) {
-      const now = Date.now();
-      if (now - lastTap < options.throttleMs) return false;
-      lastTap = now;
-    }
+    if (!mayTap()) return false;
     busy = true;
     try {
       const problem = options.check?.(...args);

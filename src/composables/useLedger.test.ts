@@ -65,7 +65,7 @@ describe('useLedger', () => {
     expect(ledger.list.ended.value).toBe(true);
   });
 
-  it('a period from the sheet closes it and asks page 1 again; the same tab or period asks nothing', async () => {
+  it('a period from the sheet closes it and asks page 1 again; a tap on the tab shown asks nothing', async () => {
     const { sent, pages, opened } = open();
     const { page: ledger } = await opened;
     pages[0].answer(ok(rows(10)));
@@ -75,9 +75,27 @@ describe('useLedger', () => {
     expect(ledger.sheetShown.value).toBe(false);
     expect(ledger.periodName.value).toBe('本月');
     expect(ledger.list.rows.value).toEqual([]);
-    ledger.choosePeriod(2);
     ledger.chooseTab(0);
     expect(sent.slice(1)).toEqual(['page 1 type 1 timeval 0', 'page 1 type 1 timeval 2']);
+  });
+
+  it('the period shown, picked again, starts paging over from page 1 and keeps its rows until then', async () => {
+    const { sent, pages, opened } = open();
+    const { page: ledger, reachBottom } = await opened;
+    pages[0].answer(ok(rows(3)));
+    await flush();
+    expect(ledger.list.ended.value).toBe(true);
+    ledger.showPeriods(true);
+    ledger.choosePeriod(0);
+    expect(ledger.sheetShown.value).toBe(false);
+    expect(remarks(ledger)).toEqual(['明细1', '明细2', '明细3']);
+    expect(sent.slice(1)).toEqual(['page 1 type 1 timeval 0', 'page 1 type 1 timeval 0']);
+    pages[1].answer(ok(rows(10, 40)));
+    await flush();
+    expect(remarks(ledger)).toHaveLength(10);
+    await reachBottom();
+    expect(sent.at(-1)).toBe('page 2 type 1 timeval 0');
+    expect(toastText()).toBe('');
   });
 
   it('coming back starts over on income and all time: one summary, one page 1', async () => {

@@ -110,11 +110,14 @@ export function useLedger<S, R>(options: LedgerOptions<S, R>): Ledger {
       tab.value = index;
       void list.reload({ clear: true });
     },
+    // A period picked in the sheet asks page 1 again even when it is the one
+    // shown (paging starts over after the end); the rows stay until then.
     choosePeriod(index) {
       sheetShown.value = false;
-      if (index === period.value || !LEDGER_PERIODS[index]) return;
+      if (!LEDGER_PERIODS[index]) return;
+      const moved = index !== period.value;
       period.value = index;
-      void list.reload({ clear: true });
+      void list.reload({ clear: moved });
     },
     withdraw: route ? () => void navTo(buildUrl(route, { price: summary.data.value.withdrawable })) : null,
   };

@@ -34,8 +34,14 @@ export interface NewPasswordForm {
   pwd: string;
 }
 
+/** An SMS code of fewer than four characters is not sent. */
+export function smsCodeProblem(code: string): string | null {
+  return length(code) < CODE_MIN ? '请输入验证码' : null;
+}
+
 function newPasswordProblem(form: NewPasswordForm): string | null {
-  if (length(form.code) < CODE_MIN) return '请输入验证码';
+  const badCode = smsCodeProblem(form.code);
+  if (badCode) return badCode;
   if (!passwordLengthOk(form.password)) return '密码的长度在6-12位';
   if (!passwordLengthOk(form.pwd)) return '请再次输入密码';
   if (form.password !== form.pwd) return '两次输入的密码不一样';

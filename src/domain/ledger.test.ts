@@ -111,10 +111,11 @@ describe('ledger requests and rows', () => {
 
   it.each([
     ['1', 'hongbao'],
-    [' 1', 'balance'],
+    [' 1', 'hongbao'],
     ['1.0', 'hongbao'],
+    ['2', 'hongbao'],
     ['0', 'balance'],
-    ['2', 'balance'],
+    ['0.0', 'balance'],
     ['', 'balance'],
     [undefined, 'balance'],
   ])('the records page opened with type %j lists the %s withdrawals', (type, expected) => {

@@ -66,7 +66,7 @@ export function entryKey(row: LedgerEntry, index: number, rows: readonly LedgerE
   return `id-${id}`;
 }
 
-export interface Figure {
+interface Figure {
   label: string;
   value: string;
 }
@@ -130,7 +130,7 @@ export function balanceSummary(data: unknown): LedgerSummary {
   };
 }
 
-/** Which withdrawals the records page lists: red packets for a `type` of 1, else the balance. */
+/** Which withdrawals the records page lists: the balance's without a `type` or with 0, else the red packets'. */
 export function recordsOf(type: unknown): 'hongbao' | 'balance' {
-  return looseEq(type, 1) ? 'hongbao' : 'balance';
+  return type === undefined || type === '' || looseEq(type, 0) ? 'balance' : 'hongbao';
 }

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  backAfterSaving,
-  checkVerdict,
-  entriesProblem,
-  flowOf,
-  judgedCheck,
-  saveRequest,
-  smsCodeProblem,
-} from './payPassword';
+import { backAfterSaving, checkVerdict, entriesProblem, flowOf, judgedCheck, saveRequest } from './payPassword';
+import { smsCodeProblem } from './account';
 
 describe('the pay password', () => {
   it.each([

@@ -4,7 +4,7 @@
 
 import { looseEq } from '@/lib/loose';
 
-export const PASSWORD_CORRECT = '密码正确';
+const PASSWORD_CORRECT = '密码正确';
 
 /** The check accepts the password when `msg` says so, whatever the code; a failed call (null) neither accepts nor refuses. */
 export function checkVerdict(reply: { msg?: unknown } | null): 'accepted' | 'refused' | 'unanswered' {
@@ -41,7 +41,7 @@ export const SAVED_TEXT: Record<PasswordFlow, string> = { 1: '设置密码成功
 
 export const PIN_SIZE = 6;
 
-export const ENTRIES_DIFFER = '两次输入的密码不一致';
+const ENTRIES_DIFFER = '两次输入的密码不一致';
 
 /** The two entries of a new password: the toast when they differ, else null. */
 export function entriesProblem(first: string, second: string): string | null {
@@ -49,14 +49,14 @@ export function entriesProblem(first: string, second: string): string | null {
 }
 
 /** The entries of a flow: the new password twice and, to change it, the current one. */
-export interface Entries {
+interface Entries {
   pow: string;
   second: string;
   old: string;
 }
 
 /** The call that saves a flow's new password, with its fields. */
-export type SaveRequest =
+type SaveRequest =
   | { op: 'setPaypwd'; fields: { paypwd: string; subpaypwd: string } }
   | { op: 'changePaypwd'; fields: { oldpwd: string; newpwd: string; sybpwd: string } };
 
@@ -66,11 +66,4 @@ export function saveRequest(flow: PasswordFlow, entries: Entries): SaveRequest {
     return { op: 'changePaypwd', fields: { oldpwd: entries.old, newpwd: entries.pow, sybpwd: entries.second } };
   }
   return { op: 'setPaypwd', fields: { paypwd: entries.pow, subpaypwd: entries.second } };
-}
-
-const SMS_CODE_MIN = 4;
-
-/** The SMS check of a reset: a code of fewer than four characters is not sent. */
-export function smsCodeProblem(code: string): string | null {
-  return Array.from(code).length < SMS_CODE_MIN ? '请输入验证码' : null;
 }

@@ -6,7 +6,6 @@ import {
   isShopOf,
   isShopWithdrawal,
   keypadQuery,
-  leadingThrottle,
   lowered,
   numberText,
   withdrawStep,
@@ -80,6 +79,9 @@ describe('the amount the keypad page gets', () => {
     ['3486.50', '3486.5'],
     ['.5', '0.5'],
     ['8.', '8'],
+    ['0.29', '0.29'],
+    ['19.99', '19.99'],
+    ['1234567.89', '1234567.89'],
   ])('%s travels as %s', (amount, text) => {
     expect(numberText(amount)).toBe(text);
   });
@@ -158,17 +160,5 @@ describe('the figures shown', () => {
     ['', false],
   ])('%j is drawn as below zero: %s', (amount, below) => {
     expect(isBelowZero(amount)).toBe(below);
-  });
-});
-
-describe('the confirm button throttle', () => {
-  it('acts on the first tap and ignores taps within 500 ms of it', () => {
-    let now = 1000;
-    const may = leadingThrottle(500, () => now);
-    const taps = [0, 100, 499, 500, 700, 1001].map((at) => {
-      now = 1000 + at;
-      return may();
-    });
-    expect(taps).toEqual([true, false, false, true, false, true]);
   });
 });

@@ -5,6 +5,7 @@
 import { fromCents, toCents } from '@/lib/money';
 import { looseEq } from '@/lib/loose';
 import type { QueryRecord } from '@/lib/query';
+import { readText } from '@/lib/read';
 
 // ---- Red packets
 
@@ -13,7 +14,7 @@ export const RED_PACKET_AMOUNTS = ['100', '200', '300'] as const;
 
 /** The available figure as shown: "0.00" when the route gave none. */
 export function availableText(price: unknown): string {
-  const text = typeof price === 'string' ? price.trim() : typeof price === 'number' ? String(price) : '';
+  const text = readText(price).trim();
   return text === '' ? '0.00' : text;
 }
 
@@ -41,8 +42,8 @@ export const WECHAT: PayMethod = 1;
 export const ALIPAY: PayMethod = 3;
 
 export const SET_PASSWORD_TEXT = '请设置提现密码';
-export const WECHAT_CLOSED_TEXT = '微信提现暂未开放';
-export const NO_AMOUNT_TEXT = '请输入提现金额';
+const WECHAT_CLOSED_TEXT = '微信提现暂未开放';
+const NO_AMOUNT_TEXT = '请输入提现金额';
 
 // Digits with at most two decimals, a sign allowed so that "-5" reads as below 0.
 const AMOUNT = /^[+-]?(\d+(\.\d{0,2})?|\.\d{1,2})$/;
@@ -58,9 +59,14 @@ export function isBelowZero(text: string): boolean {
   return (amountCents(text) ?? 0) < 0;
 }
 
+/** Nothing there: missing, null or the empty text. */
+function blank(value: unknown): boolean {
+  return value === undefined || value === null || String(value) === '';
+}
+
 /** Any non-empty `isShop` in the route is a merchant's withdrawal. */
 export function isShopOf(value: unknown): 0 | 1 {
-  return value === undefined || value === null || String(value) === '' ? 0 : 1;
+  return blank(value) ? 0 : 1;
 }
 
 export interface WithdrawForm {
@@ -87,7 +93,7 @@ export type WithdrawStep =
  * above 0 is refused.
  */
 export function withdrawStep(form: WithdrawForm): WithdrawStep {
-  if (form.payPwd === undefined || form.payPwd === null || String(form.payPwd) === '') return { kind: 'set-password' };
+  if (blank(form.payPwd)) return { kind: 'set-password' };
   let amount = form.amount;
   if (form.method === WECHAT) return { kind: 'refused', text: WECHAT_CLOSED_TEXT, amount };
   const cents = amountCents(amount);
@@ -106,13 +112,8 @@ export function accountProblem(username: string, aliaccount: string): string | n
 
 /** An amount as a number's text: "120.00" is "120", "0.50" is "0.5". */
 export function numberText(amount: string): string {
-  const cents = amountCents(amount) ?? 0;
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  const fraction = String(abs % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '');
-  return `${sign}${Math.floor(abs / 100)}${fraction ? `.${fraction}` : ''}`;
+  // A whole number of cents over 100 prints as its shortest decimal.
+  return String((amountCents(amount) ?? 0) / 100);
 }
 
 export interface KeypadEntry {
@@ -161,17 +162,3 @@ export function isShopWithdrawal(isShop: unknown): boolean {
 export const WITHDRAWN_TEXT = '提现申请成功';
 
 // ---- Taps
-
-/**
- * A leading-edge throttle: the first tap acts at once, taps within `ms` of the
- * last one that acted are ignored. True when this tap may act.
- */
-export function leadingThrottle(ms: number, clock: () => number = Date.now): () => boolean {
-  let last = -Infinity;
-  return () => {
-    const now = clock();
-    if (now - last < ms) return false;
-    last = now;
-    return true;
-  };
-}

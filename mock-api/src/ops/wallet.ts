@@ -10,7 +10,7 @@ import { amountCents, amountText } from '../seed/orders';
 import { ledgerRow, periodStarts, walletArea, type Ledger } from '../seed/wallet';
 import { useSmsCode } from './account';
 
-export const LEDGER_PAGE_SIZE = 10;
+const LEDGER_PAGE_SIZE = 10;
 /** How long an accepted pay-password check lets one withdrawal through. */
 const CHECK_VALID_FOR = 5 * 60;
 /** How long the SMS check lets a new pay password replace the old one. */
@@ -19,6 +19,12 @@ const RED_PACKET_AMOUNTS = new Set(['100', '200', '300']);
 const PIN = /^\d{6}$/;
 
 const pageOf = (body: Record<string, unknown>) => Math.max(1, Math.floor(Number(text(body, 'page'))) || 1);
+
+/** The asked page of a list, 10 rows a page, as the lists answer them. */
+function pageAnswer(rows: Array<Parameters<typeof ledgerRow>[0]>, body: Record<string, unknown>) {
+  const page = pageOf(body);
+  return ok(rows.slice((page - 1) * LEDGER_PAGE_SIZE, page * LEDGER_PAGE_SIZE).map(ledgerRow));
+}
 
 function entriesOf(db: Db, user: User, ledger: Ledger, type?: 1 | 0) {
   return walletArea(db)
@@ -35,9 +41,8 @@ function ledgerPage(db: Db, user: User, ledger: Ledger, body: Record<string, unk
   if (!['0', '1', '2'].includes(timeval)) return fail('参数错误');
   const { week, month } = periodStarts(nowSeconds());
   const from = timeval === '1' ? week : timeval === '2' ? month : -Infinity;
-  const page = pageOf(body);
   const rows = entriesOf(db, user, ledger, type === '1' ? 1 : 0).filter((e) => e.time >= from);
-  return ok(rows.slice((page - 1) * LEDGER_PAGE_SIZE, page * LEDGER_PAGE_SIZE).map(ledgerRow));
+  return pageAnswer(rows, body);
 }
 
 /** Today's income of a ledger, from Beijing midnight. */
@@ -58,11 +63,10 @@ function addWithdrawal(db: Db, user: User, kind: 'hongbao' | 'balance', remark: 
 }
 
 function recordsPage(db: Db, user: User, kind: 'hongbao' | 'balance', body: Record<string, unknown>) {
-  const page = pageOf(body);
   const rows = walletArea(db)
     .withdrawals.filter((w) => w.userId === user.id && w.kind === kind)
     .sort((a, b) => b.time - a.time || b.id - a.id);
-  return ok(rows.slice((page - 1) * LEDGER_PAGE_SIZE, page * LEDGER_PAGE_SIZE).map(ledgerRow));
+  return pageAnswer(rows, body);
 }
 
 /** A withdrawn amount: a decimal of at most two places above zero. */
