@@ -56,7 +56,7 @@ test.describe('points product page', () => {
   }) => {
     await start(page, mock, DETAILS, { as: DEMO_USER, query: { id: POINTS_PRODUCT_ID.longjingTea } });
     const view = visiblePage(page);
-    await expect(view.locator('.points-details__row')).toContainText('罐装 100g');
+    await expect(view.locator('.product-rows__sku')).toContainText('罐装 100g');
     await bar(page).getByRole('button', { name: '立即购买' }).click();
     const price = popup(page).locator('.sku-popup__price');
     await expect(price).toHaveText('\u00a59.90+300积分');
@@ -85,7 +85,7 @@ test.describe('points product page', () => {
     // The row keeps the first SKU.
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DETAILS);
-    await expect(view.locator('.points-details__row')).toContainText('罐装 100g');
+    await expect(view.locator('.product-rows__sku')).toContainText('罐装 100g');
   });
 
   test("the title-bar button shares product 42's card; sending or cancelling says nothing", async ({ page, mock }) => {

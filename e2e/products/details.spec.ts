@@ -32,7 +32,7 @@ test.describe('product details', () => {
     expect(call.headers.token).toBe('');
 
     await expect(view.getByRole('heading', { name: '智能降噪蓝牙耳机 长续航' })).toBeVisible();
-    await expect(view.locator('.details__row')).toContainText('曜石黑');
+    await expect(view.locator('.product-rows__sku')).toContainText('曜石黑');
     await expect(view.getByText('当天18点前定单，第二天中午前送达')).toBeVisible();
     await expect(view.getByText('当天18点后定单，第三天中午前送达')).toBeVisible();
     // Not a wholesaler: the banner invites to apply.
@@ -53,7 +53,7 @@ test.describe('product details', () => {
     await expect(view.getByText('若购买后商家缺货，平台将及时退款。')).toBeVisible();
 
     // The popup shows the chosen SKU in "¥" (U+00A5); the row stays on the first SKU.
-    await view.locator('.details__row').click();
+    await view.locator('.product-rows__sku').click();
     await popup(page).getByRole('button', { name: '樱花粉' }).click();
     await expect(popup(page).locator('.sku-popup__price')).toHaveText('\u00a5169.00');
     await expect(popup(page)).toContainText('库存: 2');
@@ -61,7 +61,7 @@ test.describe('product details', () => {
     await page.goBack();
     await expect(popup(page)).toBeHidden();
     await expect.poll(() => topRoute(page)).toBe('pages/project/details');
-    await expect(view.locator('.details__row')).toContainText('曜石黑');
+    await expect(view.locator('.product-rows__sku')).toContainText('曜石黑');
 
     await card.click();
     await expect.poll(async () => (await navLog(page)).at(-1)?.url).toBe('/pages/mall/store?id=104');

@@ -15,6 +15,19 @@ vi.mock('@/api/upload', async (importOriginal) => ({
 URL.createObjectURL = () => 'blob:fake';
 URL.revokeObjectURL = () => {};
 
+// jsdom's FileReader answers on a later task; this one answers on the next
+// microtask, so a flush of promises sees the picked files read.
+class InstantReader {
+  onload: ((event: { target: { result: string } }) => void) | null = null;
+  readAsDataURL(): void {
+    queueMicrotask(() => this.onload?.({ target: { result: 'data:image/png;base64,' } }));
+  }
+  readAsText(): void {
+    queueMicrotask(() => this.onload?.({ target: { result: '' } }));
+  }
+}
+vi.stubGlobal('FileReader', InstantReader);
+
 beforeEach(() => {
   uploads.length = 0;
 });
@@ -26,8 +39,6 @@ async function pick(wrapper: ReturnType<typeof mount>, files: File[]) {
   const input = wrapper.find('input[type="file"]');
   Object.defineProperty(input.element, 'files', { value: files, configurable: true });
   await input.trigger('change');
-  // FileReader answers on a later task.
-  await new Promise((r) => setTimeout(r, 20));
   await flushPromises();
 }
 

@@ -199,4 +199,37 @@ describe('useAction', () => {
     vi.setSystemTime(Date.now() + 1);
     expect(await view.page.run()).toBe(true);
   });
+
+  it.each([
+    ['covered by another page', 'cover'],
+    ['closed', 'close'],
+  ] as const)('with whileShown, an answer that comes while the page is %s runs nothing', async (_, leave) => {
+    installKit();
+    const { calls, call } = scripted();
+    const done = vi.fn();
+    const view = await openPage(() => useAction({ send: call, done, whileShown: true }));
+    const accepted = view.page.run();
+    await flush();
+    await view[leave]();
+    calls[0].answer(ok(''));
+    expect(await accepted).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+
+    if (leave === 'cover') {
+      await view.uncover();
+      const refused = view.page.run();
+      await flush();
+      await view.cover();
+      calls[1].answer(refusedWith('密码错误'));
+      expect(await refused).toBe(false);
+      await flush();
+      expect(toastText()).toBe('');
+      await view.uncover();
+      const again = view.page.run();
+      await flush();
+      calls[2].answer(ok(''));
+      expect(await again).toBe(true);
+      expect(done).toHaveBeenCalledTimes(1);
+    }
+  });
 });

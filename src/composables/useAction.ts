@@ -7,8 +7,9 @@ import { ref, type Ref } from 'vue';
 import type { ApiReply } from '@/api/types';
 import { confirmDialog, toast, type ConfirmOptions } from '@/framework/ui';
 import { isCode } from '@/lib/loose';
-import { settle, tellRefusal, type Refused } from './refusal';
 import { leadingThrottle } from '@/lib/throttle';
+import { settle, tellRefusal, type Refused } from './refusal';
+import { usePageShown } from './usePageShown';
 
 export interface ActionOptions<A extends unknown[], D> {
   /** The first failing check's message ('' or null when all pass): toasted, nothing sent. */
@@ -27,6 +28,12 @@ export interface ActionOptions<A extends unknown[], D> {
   once?: boolean | (() => boolean);
   /** Taps within this many ms of the last one that went ahead are ignored. */
   throttleMs?: number;
+  /**
+   * An answer that comes while another page covers this one, or after it
+   * closed, is dropped: neither `done` nor the refusal runs (nothing opens or
+   * is told over the page on top).
+   */
+  whileShown?: boolean;
 }
 
 export interface Action<A extends unknown[]> {
@@ -50,6 +57,7 @@ export function useAction<D, A extends unknown[] = []>(options: ActionOptions<A,
   const pending = ref(false);
   let busy = false;
   const spent = ref(false);
+  const shown = options.whileShown ? usePageShown() : null;
   const mayTap = options.throttleMs === undefined ? () => true : leadingThrottle(options.throttleMs);
 
   async function run(...args: A): Promise<boolean> {
@@ -67,6 +75,7 @@ export function useAction<D, A extends unknown[] = []>(options: ActionOptions<A,
       const reply = await settle(() => options.send(...args));
       pending.value = false;
       if (!reply) return false;
+      if (shown && !shown.value) return false;
       if (!isCode(reply, 1)) {
         tellRefusal(reply, options.refused ?? 'toast');
         return false;
